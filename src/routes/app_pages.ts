@@ -1,0 +1,63 @@
+import type { PageEntry } from '../platform/routing/page';
+import { Routes, type RouteName } from './app_routes';
+
+/** Fast-out, slow-in. */
+const FAST_OUT_SLOW_IN = [0.4, 0.0, 0.2, 1.0] as const;
+
+function slideIn(name: RouteName, bindingsName: string): PageEntry {
+  return {
+    name,
+    bindingsName,
+    transition: 'rightToLeft',
+    transitionDuration: 400,
+    curve: FAST_OUT_SLOW_IN,
+  };
+}
+
+/**
+ * Every named route with the bindings class it belongs to. A route gets its screen
+ * and bindings object here when its screen is built.
+ */
+export const AppPages = {
+  list: [
+    {
+      name: Routes.splash,
+      bindingsName: null,
+      transition: 'default',
+      transitionDuration: 0,
+      curve: FAST_OUT_SLOW_IN,
+    },
+    slideIn(Routes.walkThrough, 'WalkThroughBindings'),
+    slideIn(Routes.getStarted, 'GetStartedBindings'),
+    slideIn(Routes.login, 'LoginBindings'),
+    slideIn(Routes.signUp, 'SignUpBindings'),
+    slideIn(Routes.forget, 'ForgetBindings'),
+    slideIn(Routes.forgetConfirm, 'ForgetConfirmBindings'),
+    slideIn(Routes.master, 'MasterBindings'),
+    slideIn(Routes.home, 'HomeBindings'),
+    slideIn(Routes.category, 'CategoryBindings'),
+    slideIn(Routes.categoryDetail, 'CategoryDetailBindings'),
+    slideIn(Routes.collection, 'CollectionBindings'),
+    slideIn(Routes.collectionDetail, 'CollectionDetailBindings'),
+    slideIn(Routes.restaurant, 'RestaurantBindings'),
+    slideIn(Routes.wishlist, 'WishlistsBindings'),
+    slideIn(Routes.merchants, 'MerchantsBindings'),
+    slideIn(Routes.merchantDetail, 'MerchantDetailsBindings'),
+    slideIn(Routes.deal, 'OfferBindings'),
+    slideIn(Routes.offerDetail, 'OfferDetailBindings'),
+    slideIn(Routes.offerLoyaltyDetail, 'OfferLoyaltyDetailBindings'),
+    slideIn(Routes.offerReport, 'OfferReportBindings'),
+    slideIn(Routes.search, 'AppSearchBindings'),
+    slideIn(Routes.offerReportConfirm, 'OfferReportConfirmBindings'),
+    slideIn(Routes.profile, 'ProfileBindings'),
+    slideIn(Routes.profileEdit, 'ProfileEditBindings'),
+    slideIn(Routes.pay, 'PayBindings'),
+    slideIn(Routes.profileChangePassword, 'ProfileChangePasswordBindings'),
+    slideIn(Routes.language, 'LanguageBindings'),
+    slideIn(Routes.message, 'MessageBindings'),
+    slideIn(Routes.messageDetail, 'MessageDetailBindings'),
+    slideIn(Routes.support, 'SupportBindings'),
+    slideIn(Routes.subscription, 'SubscriptionBindings'),
+    slideIn(Routes.stories, 'MerchantStoryBindings'),
+  ] as readonly PageEntry[],
+};

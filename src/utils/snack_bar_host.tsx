@@ -1,0 +1,81 @@
+import { useEffect, useMemo, useState } from 'react';
+import { Animated, Easing, PanResponder, StyleSheet, Text } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useListen } from '../platform/use_listen';
+import { HexColor, withOpacity } from './hex_color';
+import { SNACK_BAR_SLIDE_MS, snackBarQueue, type SnackBarQueue } from './snack_bar_queue';
+
+const ERROR_BACKGROUND = withOpacity(HexColor('#EB5757'), 0.6);
+const INFO_BACKGROUND = HexColor('#18ACFE');
+const HIDDEN_OFFSET = 200;
+const SWIPE_AWAY_DISTANCE = 60;
+
+/** The colour of a bar: red only for the exact title "Error". */
+export function snackBarBackground(title: string): string {
+  return title === 'Error' ? ERROR_BACKGROUND : INFO_BACKGROUND;
+}
+
+/** The one place message bars are drawn; mounted once at the root, over every route. */
+export function SnackBarHost({ queue = snackBarQueue }: { queue?: SnackBarQueue }) {
+  useListen(queue);
+  const insets = useSafeAreaInsets();
+  const [offset] = useState(() => new Animated.Value(HIDDEN_OFFSET));
+  const bar = queue.current;
+  const phase = queue.phase;
+
+  useEffect(() => {
+    if (!bar) return;
+    const showing = phase !== 'leaving';
+    if (phase === 'entering') offset.setValue(HIDDEN_OFFSET);
+    if (phase === 'shown') return;
+    Animated.timing(offset, {
+      toValue: showing ? 0 : HIDDEN_OFFSET,
+      duration: SNACK_BAR_SLIDE_MS,
+      easing: Easing.out(Easing.circle),
+      useNativeDriver: false,
+    }).start();
+  }, [bar, phase, offset]);
+
+  const swipe = useMemo(
+    () =>
+      PanResponder.create({
+        onMoveShouldSetPanResponder: (_, move) => Math.abs(move.dx) > 10,
+        onPanResponderRelease: (_, move) => {
+          if (Math.abs(move.dx) > SWIPE_AWAY_DISTANCE) queue.dismissCurrent();
+        },
+      }),
+    [queue],
+  );
+
+  if (!bar) return null;
+  return (
+    <Animated.View
+      {...swipe.panHandlers}
+      accessibilityRole="alert"
+      accessibilityLiveRegion="polite"
+      testID="snack-bar"
+      style={[
+        styles.bar,
+        {
+          bottom: insets.bottom + 10,
+          backgroundColor: snackBarBackground(bar.title),
+          transform: [{ translateY: offset }],
+        },
+      ]}
+    >
+      <Text style={styles.message}>{bar.message}</Text>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    position: 'absolute',
+    left: 20,
+    right: 20,
+    padding: 16,
+    borderRadius: 15,
+  },
+  message: { color: '#FFFFFF', fontSize: 14, textAlign: 'center' },
+});
