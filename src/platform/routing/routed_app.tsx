@@ -5,8 +5,8 @@ import {
   type StackNavigationOptions,
   type StackScreenProps,
 } from '@react-navigation/stack';
-import { useMemo, useState } from 'react';
-import { Easing, useColorScheme } from 'react-native';
+import { useMemo, useState, type ComponentType } from 'react';
+import { Easing, StyleSheet, Text, useColorScheme, View } from 'react-native';
 
 import { navigationRef, navigator, UNNAMED_PAGE, type RouteParams } from './navigator';
 import type { PageEntry } from './page';
@@ -35,17 +35,33 @@ export function transitionOptions(page: PageEntry): StackNavigationOptions {
 
 function NamedRouteHost({ route }: HostProps) {
   const page = navigator.page(route.name);
-  if (!page?.screen) throw new Error(`The screen of route "${route.name}" is not built yet`);
+  if (!page?.screen) return <ScreenNotBuilt name={route.name} />;
+  return <BuiltRouteHost route={route} page={page} screen={page.screen} />;
+}
+
+function BuiltRouteHost({
+  route,
+  page,
+  screen: Screen,
+}: Pick<HostProps, 'route'> & { page: PageEntry; screen: ComponentType }) {
   useState(() => navigator.runBindings(route.key, page));
   const scope = useMemo(
     () => ({ key: route.key, arguments: new RouteArguments(route.params?.args) }),
     [route.key, route.params?.args],
   );
-  const Screen = page.screen;
   return (
     <RouteScopeContext.Provider value={scope}>
       <Screen />
     </RouteScopeContext.Provider>
+  );
+}
+
+/** Only the initial route can get here unbuilt: pushes of unbuilt routes are refused. */
+function ScreenNotBuilt({ name }: { name: string }) {
+  return (
+    <View style={styles.notBuilt}>
+      <Text style={styles.notBuiltText}>{`The screen of route "${name}" is not built yet`}</Text>
+    </View>
   );
 }
 
@@ -89,3 +105,8 @@ export function RoutedApp(props: RoutedAppProps) {
     </NavigationContainer>
   );
 }
+
+const styles = StyleSheet.create({
+  notBuilt: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  notBuiltText: { color: '#B00020', fontSize: 16, textAlign: 'center' },
+});
