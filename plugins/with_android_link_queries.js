@@ -11,9 +11,9 @@ function withAndroidLinkQueries(config) {
       action: [{ $: { 'android:name': 'android.intent.action.VIEW' } }],
       data: [{ $: { 'android:scheme': scheme } }],
     }));
-    const queries = manifest.queries ?? [];
-    queries.push({ intent: intents });
-    manifest.queries = queries;
+    manifest.queries = manifest.queries ?? [{}];
+    const queries = manifest.queries[0];
+    queries.intent = [...(queries.intent ?? []), ...intents];
     return mod;
   });
 }

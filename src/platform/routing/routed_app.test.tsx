@@ -1,0 +1,150 @@
+import { DefaultTheme } from '@react-navigation/native';
+import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { controllers } from './controller_registry';
+import { navigator } from './navigator';
+import type { Bindings, PageEntry } from './page';
+import { RouteController } from './route_controller';
+import { useRouteArguments } from './route_scope';
+import { RoutedApp } from './routed_app';
+
+const events: string[] = [];
+
+class DetailController extends RouteController {
+  readonly slug = navigator.arguments.get('slug');
+  onInit() {
+    events.push(`init ${this.slug}`);
+  }
+  onClose() {
+    events.push(`close ${this.slug}`);
+  }
+}
+
+class SharedController extends RouteController {
+  constructor(readonly madeBy: string) {
+    super();
+  }
+}
+
+class DetailBindings implements Bindings {
+  dependencies() {
+    events.push('bindings');
+    controllers.lazyPut(DetailController, () => new DetailController());
+    controllers.putIfAbsent(SharedController, () => new SharedController('detail'));
+  }
+}
+
+function Home() {
+  return <Text>home screen</Text>;
+}
+
+function Detail() {
+  const args = useRouteArguments();
+  const controller = controllers.find(DetailController);
+  events.push('screen');
+  return <Text>{`detail [${args.get('slug')}] [${args.get('title')}] ${controller.slug}`}</Text>;
+}
+
+function slide(name: string, extra: Partial<PageEntry> = {}): PageEntry {
+  return {
+    name,
+    bindingsName: null,
+    transition: 'rightToLeft',
+    transitionDuration: 400,
+    curve: [0.4, 0, 0.2, 1],
+    ...extra,
+  };
+}
+
+const PAGES: PageEntry[] = [
+  slide('/home', { screen: Home }),
+  slide('/detail', {
+    screen: Detail,
+    bindings: new DetailBindings(),
+    bindingsName: 'DetailBindings',
+  }),
+  slide('/later'),
+];
+
+async function startApp() {
+  await render(
+    <RoutedApp
+      title="Davru"
+      initialRoute="/home"
+      pages={PAGES}
+      theme={DefaultTheme}
+      darkTheme={DefaultTheme}
+    />,
+  );
+  await screen.findByText('home screen');
+}
+
+beforeEach(() => {
+  events.length = 0;
+  for (const type of [DetailController, SharedController]) controllers.delete(type);
+});
+
+describe('routing facility', () => {
+  it('runs a route’s bindings before its screen and reads its arguments as texts', async () => {
+    await startApp();
+    await act(() => navigator.push('/detail', { slug: 'cafe-one', extra: 'ignored' }));
+    await screen.findByText('detail [cafe-one] [] cafe-one');
+    expect(events.slice(0, 3)).toEqual(['bindings', 'init cafe-one', 'screen']);
+  });
+
+  it('closes and unregisters what a route registered when the route is removed', async () => {
+    await startApp();
+    await act(() => navigator.push('/detail', { slug: 'a' }));
+    await screen.findByText('detail [a] [] a');
+    expect(controllers.isRegistered(DetailController)).toBe(true);
+
+    await act(() => navigator.back());
+    await screen.findByText('home screen');
+    expect(events).toContain('close a');
+    expect(controllers.isRegistered(DetailController)).toBe(false);
+    expect(controllers.isRegistered(SharedController)).toBe(false);
+  });
+
+  it('keeps a controller registered before, on "register unless registered"', async () => {
+    const existing = controllers.put(SharedController, new SharedController('earlier'));
+    await startApp();
+    await act(() => navigator.push('/detail', { slug: 'b' }));
+    await screen.findByText('detail [b] [] b');
+    expect(controllers.find(SharedController)).toBe(existing);
+  });
+
+  it('reads a missing argument map as empty texts', async () => {
+    await startApp();
+    await act(() => navigator.push('/detail'));
+    await screen.findByText('detail [] [] ');
+  });
+
+  it('replaces the route on show, and clears the history on remove-all-and-push', async () => {
+    await startApp();
+    await act(() => navigator.replace('/detail', { slug: 'r' }));
+    await screen.findByText('detail [r] [] r');
+    await act(() => navigator.removeAllAndPush('/home'));
+    await screen.findByText('home screen');
+    expect(events).toContain('close r');
+    await act(() => navigator.back());
+    expect(navigator.currentRouteName).toBe('/home');
+  });
+
+  it('pushes a page without a route name', async () => {
+    await startApp();
+    await act(() => navigator.pushPage(() => <Text>picture viewer</Text>));
+    await screen.findByText('picture viewer');
+    await act(() => navigator.back());
+    await screen.findByText('home screen');
+  });
+
+  it.each([
+    ['/later', 'The screen of route "/later" is not built yet'],
+    ['/nowhere', 'There is no route named "/nowhere"'],
+  ])('refuses to push %s', async (name, message) => {
+    await startApp();
+    expect(() => navigator.push(name)).toThrow(message);
+    expect(navigator.currentRouteName).toBe('/home');
+  });
+});

@@ -1,0 +1,74 @@
+import { transitionOptions } from '../platform/routing/routed_app';
+import { AppPages } from './app_pages';
+
+const ROUTES: [string, string | null][] = [
+  ['/splash', null],
+  ['/walk_through', 'WalkThroughBindings'],
+  ['/get_started', 'GetStartedBindings'],
+  ['/login', 'LoginBindings'],
+  ['/sign_up', 'SignUpBindings'],
+  ['/forget', 'ForgetBindings'],
+  ['/forget_confirm', 'ForgetConfirmBindings'],
+  ['/master', 'MasterBindings'],
+  ['/home', 'HomeBindings'],
+  ['/category', 'CategoryBindings'],
+  ['/category_detail', 'CategoryDetailBindings'],
+  ['/collection', 'CollectionBindings'],
+  ['/collection_detail', 'CollectionDetailBindings'],
+  ['/restaurant', 'RestaurantBindings'],
+  ['/wishlist', 'WishlistsBindings'],
+  ['/merchants', 'MerchantsBindings'],
+  ['/merchant_detail', 'MerchantDetailsBindings'],
+  ['/deal', 'OfferBindings'],
+  ['/offer_detail', 'OfferDetailBindings'],
+  ['/offer_loyalty_detail', 'OfferLoyaltyDetailBindings'],
+  ['/offer_report', 'OfferReportBindings'],
+  ['/search', 'AppSearchBindings'],
+  ['/offer_report_confirm', 'OfferReportConfirmBindings'],
+  ['/profile', 'ProfileBindings'],
+  ['/profile_edit', 'ProfileEditBindings'],
+  ['/pay', 'PayBindings'],
+  ['/profile_change_password', 'ProfileChangePasswordBindings'],
+  ['/language', 'LanguageBindings'],
+  ['/message', 'MessageBindings'],
+  ['/message_detail', 'MessageDetailBindings'],
+  ['/support', 'SupportBindings'],
+  ['/subscription', 'SubscriptionBindings'],
+  ['/stories', 'MerchantStoryBindings'],
+];
+
+describe('AppPages.list', () => {
+  it('holds the 33 routes in order, each with its bindings class', () => {
+    expect(AppPages.list.map((page) => [page.name, page.bindingsName])).toEqual(ROUTES);
+  });
+
+  it.each(ROUTES.slice(1))(
+    '%s slides in from the right over 400 ms, fast out and slow in',
+    (name) => {
+      const page = AppPages.list.find((entry) => entry.name === name)!;
+      expect(page).toMatchObject({
+        transition: 'rightToLeft',
+        transitionDuration: 400,
+        curve: [0.4, 0, 0.2, 1],
+      });
+      const options = transitionOptions(page);
+      expect(options.animation).toBe('slide_from_right');
+      expect(options.gestureDirection).toBe('horizontal');
+      expect(options.transitionSpec?.open).toMatchObject({
+        animation: 'timing',
+        config: { duration: 400 },
+      });
+      expect(options.transitionSpec?.close).toEqual(options.transitionSpec?.open);
+    },
+  );
+
+  it('keeps the default transition for the splash', () => {
+    expect(transitionOptions(AppPages.list[0])).toEqual({});
+  });
+
+  it('gives every built route the bindings object of its class', () => {
+    for (const page of AppPages.list.filter((entry) => entry.bindings)) {
+      expect(page.bindings!.constructor.name).toBe(page.bindingsName);
+    }
+  });
+});

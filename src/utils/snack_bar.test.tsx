@@ -1,0 +1,80 @@
+import { act, render, screen } from '@testing-library/react-native';
+
+import { Common } from './common';
+import { SnackBarHost } from './snack_bar_host';
+import { snackBarQueue } from './snack_bar_queue';
+
+jest.useFakeTimers();
+
+afterEach(async () => {
+  // Let whatever is still queued run out so one test's bars never reach the next.
+  await act(() => jest.advanceTimersByTime(60_000));
+});
+
+async function showHost() {
+  await render(<SnackBarHost />);
+}
+
+function barStyle() {
+  const flat = (style: unknown): Record<string, unknown> =>
+    Array.isArray(style)
+      ? Object.assign({}, ...style.map(flat))
+      : ((style as Record<string, unknown>) ?? {});
+  return flat(screen.getByTestId('snack-bar').props.style);
+}
+
+describe('Common.mySnackBar', () => {
+  it.each([
+    ['Error', 'rgba(235, 87, 87, 0.6)'],
+    ['Error ', '#18ACFE'],
+    ['error', '#18ACFE'],
+    ['Message', '#18ACFE'],
+    ['Success', '#18ACFE'],
+    ['Location', '#18ACFE'],
+  ])('shows a bar titled %j on %s', async (title, background) => {
+    await showHost();
+    await act(() => void Common.mySnackBar('Saved', title));
+    expect(screen.getByText('Saved')).toBeTruthy();
+    expect(barStyle().backgroundColor).toBe(background);
+    expect(screen.queryByText(title)).toBeNull();
+  });
+
+  it('shows the missing-message text for no message, for 2.5 s after sliding in', async () => {
+    await showHost();
+    await act(() => void Common.mySnackBar(null, 'Error'));
+    expect(screen.getByText('Fill all required fields to continue')).toBeTruthy();
+    await act(() => jest.advanceTimersByTime(1000 + 2500 + 999));
+    expect(screen.queryByText('Fill all required fields to continue')).toBeTruthy();
+    await act(() => jest.advanceTimersByTime(1));
+    expect(screen.queryByText('Fill all required fields to continue')).toBeNull();
+  });
+
+  it('shows three bars one after another, in the order asked', async () => {
+    await showHost();
+    await act(() => {
+      Common.mySnackBar('first', 'Message');
+      Common.mySnackBar('second', 'Message', { duration: 5000 });
+      Common.mySnackBar('third', 'Message');
+    });
+    const onShow = () => ['first', 'second', 'third'].filter((text) => screen.queryByText(text));
+    expect(onShow()).toEqual(['first']);
+    await act(() => jest.advanceTimersByTime(4500));
+    expect(onShow()).toEqual(['second']);
+    await act(() => jest.advanceTimersByTime(6999));
+    expect(onShow()).toEqual(['second']);
+    await act(() => jest.advanceTimersByTime(1));
+    expect(onShow()).toEqual(['third']);
+  });
+
+  it('brings on the next bar at once when one is swiped away', async () => {
+    await showHost();
+    await act(() => {
+      Common.mySnackBar('swipe me', 'Message');
+      Common.mySnackBar('next one', 'Message');
+    });
+    // What the bar's swipe handler calls once the drag passes its distance.
+    await act(() => snackBarQueue.dismissCurrent());
+    expect(screen.queryByText('swipe me')).toBeNull();
+    expect(screen.getByText('next one')).toBeTruthy();
+  });
+});
