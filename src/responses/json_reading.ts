@@ -1,0 +1,275 @@
+import { LosslessNumber, parse } from 'lossless-json';
+
+/** A reply record does not fit its table; the whole reading fails. */
+export class RecordFormatError extends Error {
+  override name = 'RecordFormatError';
+}
+
+export type JsonObject = { [key: string]: unknown };
+
+// The record whose keys are being read, for the error message. A nested reading
+// replaces it, so readRecord and readList put the owner's name back afterwards.
+let currentRecord = '';
+
+const INTEGER_TEXT = /^-?\d+$/;
+const INT64_MAX_DIGITS = '9223372036854775807';
+const INT64_MIN_DIGITS = '9223372036854775808';
+
+function isPlainObject(value: unknown): value is JsonObject {
+  if (typeof value !== 'object' || value === null) return false;
+  const prototype = Object.getPrototypeOf(value);
+  return prototype === Object.prototype || prototype === null;
+}
+
+function describeValue(value: unknown): string {
+  if (value instanceof LosslessNumber) return `the number ${value.value}`;
+  if (typeof value === 'number') return `the number ${value}`;
+  if (typeof value === 'string') {
+    const shown = value.length > 40 ? `${value.slice(0, 40)}…` : value;
+    return `the text ${JSON.stringify(shown)}`;
+  }
+  if (typeof value === 'boolean') return `the boolean ${value}`;
+  if (Array.isArray(value)) return 'an array';
+  if (value === null) return 'null';
+  return `a ${typeof value}`;
+}
+
+function formatError(
+  record: string,
+  key: string,
+  expected: string,
+  value: unknown,
+  index?: number,
+): RecordFormatError {
+  const place = index === undefined ? key : `${key}[${index}]`;
+  return new RecordFormatError(
+    `${record}: "${place}" must be ${expected}, not ${describeValue(value)}`,
+  );
+}
+
+// Keys such as "constructor" resolve to Object.prototype members when the reply
+// lacks them; such a value is no reply value. Checked only on the failure path.
+function isInherited(json: JsonObject, key: string): boolean {
+  return !Object.prototype.hasOwnProperty.call(json, key);
+}
+
+function withinInt64(text: string): boolean {
+  const negative = text.charCodeAt(0) === 45; // '-'
+  const digits = negative ? text.length - 1 : text.length;
+  if (digits < 19) return true;
+  if (digits > 19) return false;
+  // JSON forbids leading zeros, so equal lengths compare as numbers do.
+  return (negative ? text.slice(1) : text) <= (negative ? INT64_MIN_DIGITS : INT64_MAX_DIGITS);
+}
+
+function integerOf(value: unknown): number | undefined {
+  if (value instanceof LosslessNumber) {
+    const text = value.value;
+    if (!INTEGER_TEXT.test(text) || !withinInt64(text)) return undefined;
+    // Adding 0 turns "-0" into 0. Beyond 2^53 the nearest double is kept.
+    return Number(text) + 0;
+  }
+  // A plain number never comes from the wire (the parser yields LosslessNumber);
+  // it comes from a record's own toJson, whose integers read back as they are.
+  if (typeof value === 'number' && Number.isSafeInteger(value)) return value + 0;
+  return undefined;
+}
+
+export function asJsonObject(json: unknown, record: string): JsonObject {
+  if (!isPlainObject(json)) {
+    throw new RecordFormatError(`${record}: expected a JSON object, not ${describeValue(json)}`);
+  }
+  currentRecord = record;
+  return json;
+}
+
+export function readInteger(json: JsonObject, key: string, fallback?: number): number | null {
+  const value = json[key];
+  if (value === undefined || value === null) return fallback ?? null;
+  const integer = integerOf(value);
+  if (integer !== undefined) return integer;
+  if (isInherited(json, key)) return fallback ?? null;
+  throw formatError(currentRecord, key, 'an integer', value);
+}
+
+export function readBoolean(json: JsonObject, key: string, fallback?: boolean): boolean | null {
+  const value = json[key];
+  if (value === undefined || value === null) return fallback ?? null;
+  if (value === true || value === false) return value;
+  if (isInherited(json, key)) return fallback ?? null;
+  throw formatError(currentRecord, key, 'a boolean', value);
+}
+
+function readString(
+  json: JsonObject,
+  key: string,
+  expected: string,
+  fallback?: string,
+): string | null {
+  const value = json[key];
+  if (value === undefined || value === null) return fallback ?? null;
+  if (typeof value === 'string') return value;
+  if (isInherited(json, key)) return fallback ?? null;
+  throw formatError(currentRecord, key, expected, value);
+}
+
+export function readText(json: JsonObject, key: string, fallback?: string): string | null {
+  return readString(json, key, 'a text', fallback);
+}
+
+/** A decimal number carried as a JSON string, kept exactly as sent. */
+export function readDecimalText(json: JsonObject, key: string, fallback?: string): string | null {
+  return readString(json, key, 'a decimal text (a JSON string)', fallback);
+}
+
+export function readAny(json: JsonObject, key: string): unknown {
+  const value = json[key];
+  if (value === undefined || isInherited(json, key)) return null;
+  return value;
+}
+
+// Reads one nested record; a failure inside it is prefixed with where it sits in
+// its owner, so the message reads as a path from the outermost record.
+function readNested<T>(
+  value: JsonObject,
+  fromJson: (json: unknown) => T,
+  owner: string,
+  key: string,
+  index?: number,
+): T {
+  try {
+    const record = fromJson(value);
+    currentRecord = owner;
+    return record;
+  } catch (error) {
+    currentRecord = owner;
+    if (error instanceof RecordFormatError) {
+      const place = index === undefined ? key : `${key}[${index}]`;
+      error.message = `${owner}.${place} › ${error.message}`;
+    }
+    throw error;
+  }
+}
+
+export function readRecord<T>(
+  json: JsonObject,
+  key: string,
+  fromJson: (json: unknown) => T,
+): T | null {
+  const value = json[key];
+  if (value === undefined || value === null) return null;
+  if (!isPlainObject(value)) {
+    if (isInherited(json, key)) return null;
+    throw formatError(currentRecord, key, 'a JSON object', value);
+  }
+  return readNested(value, fromJson, currentRecord, key);
+}
+
+export function readList<T>(
+  json: JsonObject,
+  key: string,
+  fromJson: (json: unknown) => T,
+): T[] | null {
+  const value = json[key];
+  if (value === undefined || value === null) return null;
+  const owner = currentRecord;
+  if (!Array.isArray(value)) {
+    if (isInherited(json, key)) return null;
+    throw formatError(owner, key, 'a JSON array', value);
+  }
+  const list: T[] = [];
+  for (let index = 0; index < value.length; index++) {
+    const element: unknown = value[index];
+    if (!isPlainObject(element)) {
+      throw formatError(owner, key, 'a JSON object', element, index);
+    }
+    list.push(readNested(element, fromJson, owner, key, index));
+  }
+  return list;
+}
+
+/** Writes a nested record only when it is present. */
+export function writeRecord(
+  out: JsonObject,
+  key: string,
+  record: { toJson(): JsonObject } | null,
+): void {
+  if (record !== null) out[key] = record.toJson();
+}
+
+/** Writes a list only when it is present; an empty list stays an empty array. */
+export function writeList(
+  out: JsonObject,
+  key: string,
+  list: readonly { toJson(): JsonObject }[] | null,
+): void {
+  if (list !== null) out[key] = list.map((record) => record.toJson());
+}
+
+// parseJson's pre-pass. A match runs from the end of the previous one to the next
+// number that JSON.parse would not keep exactly (a fraction, an exponent, more than
+// 15 digits), stepping over whole strings and short integers. Sticky, so a match
+// never starts inside a string; the text after the last such number stays as it is.
+const STRUCTURE = String.raw`[^"\d-]*`;
+const JSON_STRING = String.raw`"[^"\\]*(?:\\.[^"\\]*)*"`;
+const SHORT_INTEGER = String.raw`-?\d{1,15}(?![\d.eE])`;
+const JSON_NUMBER = String.raw`-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][+-]?\d+)?`;
+const NUMBER_TO_MARK = new RegExp(
+  `(${STRUCTURE}(?:(?:${JSON_STRING}|${SHORT_INTEGER})${STRUCTURE})*)(${JSON_NUMBER})`,
+  'gy',
+);
+// The number's text in a string behind a NUL, which no sent string starts with.
+const NUMBER_AS_MARKED_TEXT = '$1"\\u0000$2"';
+const MARKER = 0;
+
+function losslessNumberOf(value: unknown): LosslessNumber | undefined {
+  if (typeof value === 'number') {
+    // Only short integers arrive as numbers, and they print back as sent.
+    return new LosslessNumber(Object.is(value, -0) ? '-0' : String(value));
+  }
+  if (typeof value === 'string' && value.charCodeAt(0) === MARKER) {
+    return new LosslessNumber(value.slice(1));
+  }
+  return undefined;
+}
+
+function reviveNumbers(container: unknown[] | JsonObject): void {
+  if (Array.isArray(container)) {
+    for (let index = 0; index < container.length; index++) {
+      const value = container[index];
+      if (typeof value === 'object' && value !== null) {
+        reviveNumbers(value as unknown[] | JsonObject);
+      } else {
+        const number = losslessNumberOf(value);
+        if (number !== undefined) container[index] = number;
+      }
+    }
+    return;
+  }
+  for (const key in container) {
+    const value = container[key];
+    if (typeof value === 'object' && value !== null) {
+      reviveNumbers(value as unknown[] | JsonObject);
+      continue;
+    }
+    // An own "__proto__" key shadows the prototype setter, so this writes the value.
+    const number = losslessNumberOf(value);
+    if (number !== undefined) container[key] = number;
+  }
+}
+
+/**
+ * Decodes a reply as lossless-json's parse does (every number a LosslessNumber
+ * holding its text), several times faster, on the native JSON.parse. Duplicate keys
+ * keep the last value, as JSON.parse does, where lossless-json refuses them.
+ */
+export function parseJson(text: string): unknown {
+  // A sent "\u0000" would pass for a marker; such rare replies take the slow road.
+  if (text.includes('\\u0000')) return parse(text);
+  const decoded: unknown = JSON.parse(text.replace(NUMBER_TO_MARK, NUMBER_AS_MARKED_TEXT));
+  if (typeof decoded === 'object' && decoded !== null) {
+    reviveNumbers(decoded as unknown[] | JsonObject);
+    return decoded;
+  }
+  return losslessNumberOf(decoded) ?? decoded;
+}
