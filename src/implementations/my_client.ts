@@ -11,7 +11,8 @@ export type HeaderMap = Record<string, string>;
 /** Form fields, sent in the map's order. */
 export type FormBody = Readonly<Record<string, string>>;
 
-const NO_INTERNET = 'No Internet Available.\nPlease check your internet connection & Try Again!';
+export const NO_INTERNET =
+  'No Internet Available.\nPlease check your internet connection & Try Again!';
 const UNDECODABLE = 'Something went wrong, Please try again.';
 const UNEXPECTED = 'Something went wrong, Our team has been notified';
 const FAILURE_BAR_MS = 5000;

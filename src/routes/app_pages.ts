@@ -4,13 +4,16 @@ import { Routes, type RouteName } from './app_routes';
 /** Fast-out, slow-in. */
 const FAST_OUT_SLOW_IN = [0.4, 0.0, 0.2, 1.0] as const;
 
-function slideIn(name: RouteName, bindingsName: string): PageEntry {
+type BuiltPage = Pick<PageEntry, 'screen' | 'bindings'>;
+
+function slideIn(name: RouteName, bindingsName: string, built: BuiltPage = {}): PageEntry {
   return {
     name,
     bindingsName,
     transition: 'rightToLeft',
     transitionDuration: 400,
     curve: FAST_OUT_SLOW_IN,
+    ...built,
   };
 }
 

@@ -1,10 +1,57 @@
-import { Locator, type Registration } from '../platform/locator';
+import { ApiImp } from '../implementations/api_imp';
+import { SecureLocalStorageImpl } from '../implementations/secure_local_storage_impl';
+import { fixedValue, lazyObject, Locator, type Registration } from '../platform/locator';
+import { AuthenticationService } from './authentication_service';
+import { DataService } from './data_service';
+import { FAQService } from './faq_service';
+import { HomeService } from './home_service';
+import { ProfileService } from './profile_service';
 
 // The endpoint layer and the store, made as the list is built.
-export const apis: readonly Registration[] = [];
+export const apis: readonly Registration[] = [
+  fixedValue(ApiImp, () => new ApiImp()),
+  fixedValue(SecureLocalStorageImpl, () => new SecureLocalStorageImpl()),
+];
 
-// The services, each made at its first lookup and then handed what it needs.
-export const services: readonly Registration[] = [];
+// The services, each made at its first lookup and then handed what it needs. What the
+// browsing and profile services hold for one member is dropped when that member signs out.
+export const services: readonly Registration[] = [
+  lazyObject(
+    DataService,
+    () => new DataService(),
+    (service, locator) => {
+      service._api = locator.get(ApiImp);
+    },
+  ),
+  lazyObject(
+    AuthenticationService,
+    () => new AuthenticationService(),
+    (service, locator) => service.update(locator.get(ApiImp), locator.get(SecureLocalStorageImpl)),
+  ),
+  lazyObject(
+    ProfileService,
+    () => new ProfileService(),
+    (service, locator) => {
+      service._api = locator.get(ApiImp);
+      locator.get(AuthenticationService).onSignedOut(() => service.clearUserData());
+    },
+  ),
+  lazyObject(
+    HomeService,
+    () => new HomeService(),
+    (service, locator) => {
+      service._api = locator.get(ApiImp);
+      locator.get(AuthenticationService).onSignedOut(() => service.clearUserData());
+    },
+  ),
+  lazyObject(
+    FAQService,
+    () => new FAQService(),
+    (service, locator) => {
+      service._api = locator.get(ApiImp);
+    },
+  ),
+];
 
 export const providers: readonly Registration[] = [...apis, ...services];
 
