@@ -1,0 +1,119 @@
+// Opens the web export in a phone-sized headless Chromium against a fresh sample back-end.
+import { setTimeout as sleep } from 'node:timers/promises';
+
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+import { DOHA_CENTRE } from '../sample-backend/fixtures/cities';
+import type { Fault } from '../sample-backend/http/faults';
+import type { LoggedRequest } from '../sample-backend/http/request_log';
+import { createSampleBackend, type SampleBackend } from '../sample-backend/server';
+import { ensureWebExport } from '../scripts/web_export';
+import { CHROMIUM_ARGS, findChromium } from './chromium';
+
+export const PHONE_VIEWPORT = { width: 390, height: 844 };
+
+export interface OpenAppOptions {
+  /** The app route to open; "/" opens the app's first screen. */
+  path?: string;
+  /** Faults to switch on before the app's first request. */
+  faults?: Fault[];
+  /** Entries to put in the page's localStorage before the app starts. */
+  localStorage?: Record<string, string>;
+}
+
+export interface AppSession {
+  page: Page;
+  context: BrowserContext;
+  /** "http://127.0.0.1:<port>": the export and the API share it. */
+  origin: string;
+  /** The back-end in test mode: `faults`, `requestLog`, `state()`, `reset()`. */
+  backend: SampleBackend;
+  /** The API requests the back-end received so far, oldest first. */
+  requests(): LoggedRequest[];
+  /** Waits for the back-end to receive a request, and answers it. */
+  waitForRequest(
+    match: (request: LoggedRequest) => boolean,
+    timeoutMs?: number,
+  ): Promise<LoggedRequest>;
+  /** Page requests that were aborted because they went elsewhere than 127.0.0.1. */
+  blocked: string[];
+  /** Uncaught errors of the page. */
+  pageErrors: Error[];
+  close(): Promise<void>;
+}
+
+let browser: Promise<Browser> | undefined;
+
+/** One browser per test file, launched at the first openApp; the file ends it with closeBrowser(). */
+function sharedBrowser(): Promise<Browser> {
+  browser ??= chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
+  return browser;
+}
+
+export async function openApp(options: OpenAppOptions = {}): Promise<AppSession> {
+  const launched = await sharedBrowser();
+  const webRoot = await ensureWebExport();
+  const backend = createSampleBackend({ testMode: true, webRoot });
+  const origin = await backend.listen();
+  for (const fault of options.faults ?? []) backend.faults.add(fault);
+  const context = await launched.newContext({
+    viewport: PHONE_VIEWPORT,
+    hasTouch: true,
+    isMobile: true,
+    locale: 'en-US',
+    timezoneId: 'Asia/Qatar',
+    geolocation: DOHA_CENTRE,
+    permissions: ['geolocation'],
+  });
+  const close = async () => {
+    await context.close();
+    await backend.close();
+  };
+  try {
+    const blocked: string[] = [];
+    await context.route('**/*', (route) => {
+      const url = new URL(route.request().url());
+      if (url.hostname === '127.0.0.1') return route.continue();
+      blocked.push(url.href);
+      return route.abort();
+    });
+    if (options.localStorage) {
+      await context.addInitScript((entries) => {
+        for (const [key, value] of Object.entries(entries)) window.localStorage.setItem(key, value);
+      }, options.localStorage);
+    }
+    const page = await context.newPage();
+    const pageErrors: Error[] = [];
+    page.on('pageerror', (error) => pageErrors.push(error));
+    await page.goto(`${origin}${options.path ?? '/'}`);
+    return {
+      page,
+      context,
+      origin,
+      backend,
+      blocked,
+      pageErrors,
+      requests: () => backend.requestLog.list(),
+      async waitForRequest(match, timeoutMs = 10_000) {
+        const deadline = Date.now() + timeoutMs;
+        for (;;) {
+          const found = backend.requestLog.list().find(match);
+          if (found) return found;
+          if (Date.now() > deadline) throw new Error('the back-end received no such request');
+          await sleep(50);
+        }
+      },
+      close,
+    };
+  } catch (error) {
+    await close();
+    throw error;
+  }
+}
+
+/** Closes the shared browser; call it from the file's last `after`. */
+export async function closeBrowser(): Promise<void> {
+  const launched = browser;
+  browser = undefined;
+  if (launched) await (await launched).close();
+}

@@ -1,0 +1,222 @@
+import assert from 'node:assert/strict';
+import { mkdtemp, mkdir, writeFile } from 'node:fs/promises';
+import { request as httpRequest } from 'node:http';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { after, before, beforeEach, describe, it } from 'node:test';
+
+import { createSampleBackend } from './server';
+import { startTestBackend, type TestBackend } from './test_support';
+
+const MERCHANT = '/api/merchants/pearl-cafe';
+
+function addFault(t: TestBackend, fault: Record<string, unknown>) {
+  return fetch(`${t.origin}/__test__/fault`, { method: 'POST', body: JSON.stringify(fault) });
+}
+
+/** A raw GET, so the path reaches the server exactly as written. */
+function rawGet(origin: string, rawPath: string): Promise<{ status: number; body: string }> {
+  return new Promise((resolve, reject) => {
+    const req = httpRequest(`${origin}${rawPath}`, (res) => {
+      let body = '';
+      res.on('data', (chunk) => (body += chunk));
+      res.on('end', () => resolve({ status: res.statusCode!, body }));
+    });
+    req.path = rawPath;
+    req.on('error', reject);
+    req.end();
+  });
+}
+
+describe('outside test mode', () => {
+  it('refuses every test switch and keeps answering normally', async () => {
+    const backend = createSampleBackend();
+    const origin = await backend.listen();
+    try {
+      const fault = { endpoint: 'merchants/:slug', kind: 'html_500' };
+      const set = await fetch(`${origin}/__test__/fault`, {
+        method: 'POST',
+        body: JSON.stringify(fault),
+      });
+      assert.equal(set.status, 404);
+      for (const control of ['log', 'outbox', 'faults']) {
+        assert.equal((await fetch(`${origin}/__test__/${control}`)).status, 404);
+      }
+      assert.equal((await fetch(`${origin}/__test__/reset`, { method: 'POST' })).status, 404);
+      const reply = await fetch(`${origin}${MERCHANT}`);
+      assert.equal(reply.status, 200);
+      assert.equal((await reply.json()).success, true);
+      assert.deepEqual(backend.faults.list(), []);
+      assert.deepEqual(backend.requestLog.list(), []);
+    } finally {
+      await backend.close();
+    }
+  });
+});
+
+describe('fault switches', () => {
+  let t: TestBackend;
+  before(async () => (t = await startTestBackend()));
+  after(() => t.close());
+  beforeEach(() => t.backend.reset());
+
+  it('answers an HTML 500 page', async () => {
+    await addFault(t, { endpoint: 'merchants/:slug', kind: 'html_500' });
+    const reply = await t.call('GET', MERCHANT);
+    assert.equal(reply.status, 500);
+    assert.match(reply.headers.get('content-type')!, /^text\/html/);
+    assert.equal(reply.json, undefined);
+  });
+
+  it('answers text that is not JSON', async () => {
+    await addFault(t, { endpoint: 'merchants/pearl-cafe', kind: 'not_json' });
+    const reply = await t.call('GET', MERCHANT);
+    assert.equal(reply.status, 200);
+    assert.equal(reply.json, undefined);
+  });
+
+  it('answers the envelope inside a JSON list', async () => {
+    await addFault(t, { endpoint: 'merchants/:slug', kind: 'json_list' });
+    const reply = await t.call('GET', MERCHANT);
+    assert.ok(Array.isArray(reply.json));
+    assert.equal(reply.json[0].data.slug, 'pearl-cafe');
+  });
+
+  it('drops the connection without an answer', async () => {
+    await addFault(t, { endpoint: 'merchants/:slug', kind: 'drop' });
+    await assert.rejects(t.call('GET', MERCHANT));
+    assert.equal(t.backend.requestLog.list().at(-1)?.status, undefined);
+  });
+
+  it('delays the normal answer', async () => {
+    await addFault(t, { endpoint: 'merchants/:slug', kind: 'delay', ms: 300 });
+    const started = Date.now();
+    const reply = await t.call('GET', MERCHANT);
+    assert.ok(Date.now() - started >= 300);
+    assert.equal(reply.json.success, true);
+  });
+
+  it('sends a Latin-1 body and names its charset', async () => {
+    await addFault(t, { endpoint: 'merchants/:slug', kind: 'latin1' });
+    const response = await fetch(`${t.origin}${MERCHANT}`);
+    assert.equal(response.headers.get('content-type'), 'application/json; charset=ISO-8859-1');
+    const bytes = Buffer.from(await response.arrayBuffer());
+    assert.ok(bytes.includes(Buffer.from([0xe9])), 'the é of "Café" is one Latin-1 byte');
+    const record = JSON.parse(bytes.toString('latin1')).data;
+    assert.equal(record.name, 'Pearl Café');
+    assert.equal(record.ar.title, 'مقهى اللؤلؤة');
+  });
+
+  for (const { field, key, expected } of [
+    { field: undefined, key: 'id', expected: (v: unknown) => String(v) },
+    { field: 'latitude', key: 'latitude', expected: (v: unknown) => Number(v) },
+    { field: 'is_in_wishlist', key: 'is_in_wishlist', expected: (v: unknown) => (v ? 1 : 0) },
+  ]) {
+    it(`mistypes ${field ?? 'the first integer'} of the record`, async () => {
+      const normal = (await t.call('GET', MERCHANT)).json.data[key];
+      await addFault(t, { endpoint: 'merchants/:slug', kind: 'wrong_type', field });
+      const mistyped = (await t.call('GET', MERCHANT)).json.data[key];
+      assert.notEqual(typeof mistyped, typeof normal);
+      assert.equal(mistyped, expected(normal));
+    });
+  }
+
+  it('hits only the named verb and endpoint, and clears itself after `times`', async () => {
+    await addFault(t, { endpoint: 'merchants/:slug', kind: 'html_500', method: 'GET', times: 2 });
+    assert.equal((await t.call('GET', '/api/merchants/pearl-restaurant')).status, 500);
+    assert.equal((await t.call('GET', '/api/offers/pearl-restaurant-promotion')).status, 200);
+    assert.equal((await t.call('GET', MERCHANT)).status, 500);
+    assert.equal((await t.call('GET', MERCHANT)).status, 200);
+  });
+
+  it('refuses a fault it does not know', async () => {
+    const reply = await addFault(t, { endpoint: 'lang', kind: 'teapot' });
+    assert.equal(reply.status, 400);
+    assert.deepEqual(t.backend.faults.list(), []);
+  });
+
+  it('reset clears faults, the log and the state', async () => {
+    const token = await t.signIn('member@davru.test', 'member123');
+    await addFault(t, { endpoint: '*', kind: 'html_500' });
+    await fetch(`${t.origin}/__test__/reset`, { method: 'POST' });
+    assert.equal((await t.call('GET', '/api/user', { token })).status, 401);
+    const log = await (await fetch(`${t.origin}/__test__/log`)).json();
+    assert.deepEqual(
+      log.requests.map((r: { path: string }) => r.path),
+      ['user'],
+    );
+  });
+});
+
+describe('request log', () => {
+  let t: TestBackend;
+  before(async () => (t = await startTestBackend()));
+  after(() => t.close());
+
+  it('keeps verb, path, query, headers and form body of each API request', async () => {
+    await t.call('GET', '/api/merchant-search?search=a%26b%3Dc&page=2', {
+      headers: { 'lang-code': 'ar' },
+    });
+    await t.call('POST', '/api/forget', { form: { email: 'member@davru.test' } });
+    const [search, forget] = t.backend.requestLog.list();
+    assert.equal(search.endpoint, 'merchant-search');
+    assert.deepEqual(search.query, { search: 'a&b=c', page: '2' });
+    assert.equal(search.headers['lang-code'], 'ar');
+    assert.equal(search.status, 200);
+    assert.deepEqual(forget.form, { email: 'member@davru.test' });
+  });
+});
+
+describe('web export, pictures and CORS', () => {
+  let t: TestBackend;
+  before(async () => {
+    const parent = await mkdtemp(path.join(tmpdir(), 'web-export-'));
+    await writeFile(path.join(parent, 'secret.txt'), 'secret');
+    const root = path.join(parent, 'dist');
+    await mkdir(path.join(root, '_expo'), { recursive: true });
+    await writeFile(path.join(root, 'index.html'), '<title>Davru</title>');
+    await writeFile(path.join(root, '_expo', 'app.js'), 'run()');
+    t = await startTestBackend({ webRoot: root });
+  });
+  after(() => t.close());
+
+  it('serves files of the export and index.html for the app routes', async () => {
+    const script = await t.call('GET', '/_expo/app.js');
+    assert.equal(script.text, 'run()');
+    assert.match(script.headers.get('content-type')!, /javascript/);
+    assert.equal((await t.call('GET', '/merchant_detail')).text, '<title>Davru</title>');
+  });
+
+  it('never serves a file outside the export', async () => {
+    const reply = await rawGet(t.origin, '/..%2fsecret.txt');
+    assert.equal(reply.body, '<title>Davru</title>');
+  });
+
+  it('answers unknown API paths with the envelope, not the app', async () => {
+    const reply = await t.call('GET', '/api/nothing-here');
+    assert.equal(reply.status, 404);
+    assert.equal(reply.json.success, false);
+  });
+
+  it('draws the pictures the records name and no others', async () => {
+    const merchant = (await t.call('GET', MERCHANT)).json.data;
+    const logo = await t.call('GET', new URL(merchant.img_url + merchant.image).pathname);
+    assert.equal(logo.headers.get('content-type'), 'image/svg+xml');
+    assert.match(logo.text, /^<svg[^>]+width="256"/);
+    assert.equal((await t.call('GET', '/img/merchants/<script>-logo.svg')).status, 404);
+  });
+
+  it('answers a CORS preflight for the headers the app sends', async () => {
+    const reply = await t.call('OPTIONS', '/api/login', {
+      headers: {
+        Origin: 'http://localhost:8081',
+        'Access-Control-Request-Method': 'POST',
+        'Access-Control-Request-Headers': 'lang-code, auth-key, authorization',
+      },
+    });
+    assert.equal(reply.status, 204);
+    assert.equal(reply.headers.get('access-control-allow-origin'), 'http://localhost:8081');
+    assert.match(reply.headers.get('access-control-allow-headers')!, /authorization/);
+    assert.match(reply.headers.get('access-control-allow-methods')!, /POST/);
+  });
+});

@@ -1,0 +1,121 @@
+// Builds the web export in dist/ unless the sources it was built from are unchanged.
+//   npx tsx scripts/web_export.ts
+import { spawn } from 'node:child_process';
+import { createHash } from 'node:crypto';
+import { mkdir, readdir, readFile, rm, stat, writeFile } from 'node:fs/promises';
+import path from 'node:path';
+import { setTimeout as sleep } from 'node:timers/promises';
+
+const ROOT = path.resolve(__dirname, '..');
+export const WEB_EXPORT_DIR = path.join(ROOT, 'dist');
+/** Same origin: the back-end serves the export and the API together, on any port. */
+export const WEB_API_BASE = '/api/';
+const HASH_FILE = path.join(WEB_EXPORT_DIR, '.source-hash');
+// Inside node_modules, so a lock left by a killed build never shows in git.
+const LOCK_DIR = path.join(ROOT, 'node_modules', '.cache', 'web-export.lock');
+const STALE_LOCK_MS = 10 * 60 * 1000;
+const SOURCES = [
+  'index.ts',
+  'app.json',
+  'package-lock.json',
+  'babel.config.js',
+  'tsconfig.json',
+  'src',
+  'assets',
+  'public',
+  'plugins',
+];
+const NOT_IN_BUNDLE = /\.test\.tsx?$/;
+
+async function filesUnder(relative: string): Promise<string[]> {
+  const info = await stat(path.join(ROOT, relative)).catch(() => undefined);
+  if (!info) return [];
+  if (info.isFile()) return [relative];
+  const entries = await readdir(path.join(ROOT, relative), { withFileTypes: true });
+  const nested = await Promise.all(entries.map((e) => filesUnder(path.join(relative, e.name))));
+  return nested.flat();
+}
+
+/** A hash of every file the export is built from, and of the API base baked into it. */
+export async function sourceHash(): Promise<string> {
+  const hash = createHash('sha256').update(`EXPO_PUBLIC_API_BASE=${WEB_API_BASE}\n`);
+  const files = (await Promise.all(SOURCES.map(filesUnder)))
+    .flat()
+    .filter((f) => !NOT_IN_BUNDLE.test(f));
+  for (const file of files.sort()) {
+    hash
+      .update(`${file}\n`)
+      .update(await readFile(path.join(ROOT, file)))
+      .update('\n');
+  }
+  return hash.digest('hex');
+}
+
+/** Runs `expo export`; a quiet run keeps Expo's output and shows it only when the export fails. */
+function runExpoExport(quiet: boolean): Promise<void> {
+  const expo = path.join(ROOT, 'node_modules', '.bin', 'expo');
+  const args = ['export', '--platform', 'web', '--output-dir', WEB_EXPORT_DIR];
+  return new Promise((resolve, reject) => {
+    const child = spawn(expo, args, {
+      cwd: ROOT,
+      stdio: ['ignore', quiet ? 'pipe' : 'inherit', quiet ? 'pipe' : 'inherit'],
+      env: { ...process.env, EXPO_PUBLIC_API_BASE: WEB_API_BASE, CI: '1' },
+    });
+    let output = '';
+    child.stdout?.on('data', (chunk) => (output += chunk));
+    child.stderr?.on('data', (chunk) => (output += chunk));
+    child.on('error', reject);
+    child.on('exit', (code) =>
+      code === 0
+        ? resolve()
+        : reject(new Error(`expo export failed with exit code ${code}\n${output.slice(-4000)}`)),
+    );
+  });
+}
+
+/** One builder at a time: browser test files may start together. */
+async function withLock<T>(work: () => Promise<T>): Promise<T> {
+  await mkdir(path.dirname(LOCK_DIR), { recursive: true });
+  for (;;) {
+    try {
+      await mkdir(LOCK_DIR);
+      break;
+    } catch {
+      const info = await stat(LOCK_DIR).catch(() => undefined);
+      if (info && Date.now() - info.mtimeMs > STALE_LOCK_MS)
+        await rm(LOCK_DIR, { recursive: true, force: true });
+      await sleep(250);
+    }
+  }
+  try {
+    return await work();
+  } finally {
+    await rm(LOCK_DIR, { recursive: true, force: true });
+  }
+}
+
+/**
+ * Exports the web app into dist/ when its sources changed since the last export; with a `log`
+ * Expo's own output shows too, without one the export runs quietly.
+ */
+export async function ensureWebExport(log?: (line: string) => void): Promise<string> {
+  return withLock(async () => {
+    const hash = await sourceHash();
+    const built = await readFile(HASH_FILE, 'utf8').catch(() => '');
+    if (built === hash) {
+      log?.('The web export in dist/ is up to date.');
+      return WEB_EXPORT_DIR;
+    }
+    log?.(`Exporting the web app into dist/ (API base ${WEB_API_BASE})…`);
+    await runExpoExport(!log);
+    await writeFile(HASH_FILE, hash);
+    return WEB_EXPORT_DIR;
+  });
+}
+
+if (require.main === module) {
+  ensureWebExport(console.log).catch((error: unknown) => {
+    console.error(String(error));
+    process.exit(1);
+  });
+}
