@@ -61,4 +61,5 @@ export function main(): void {
   registerRootComponent(DavruApp);
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1 } });
+// Clipped: a route's slide-in must not make the web page taller than the screen.
+const styles = StyleSheet.create({ fill: { flex: 1, overflow: 'hidden' } });

@@ -1,4 +1,10 @@
+import { HomeBindings } from '../bindings/home_bindings';
+import { MasterBindings } from '../bindings/master_bindings';
+import { MerchantStoryBindings } from '../bindings/merchant_story_bindings';
 import type { PageEntry } from '../platform/routing/page';
+import { Home } from '../views/home';
+import { Master } from '../views/master';
+import { MerchantStory } from '../views/merchant_story';
 import { Routes, type RouteName } from './app_routes';
 
 /** Fast-out, slow-in. */
@@ -36,8 +42,8 @@ export const AppPages = {
     slideIn(Routes.signUp, 'SignUpBindings'),
     slideIn(Routes.forget, 'ForgetBindings'),
     slideIn(Routes.forgetConfirm, 'ForgetConfirmBindings'),
-    slideIn(Routes.master, 'MasterBindings'),
-    slideIn(Routes.home, 'HomeBindings'),
+    slideIn(Routes.master, 'MasterBindings', { screen: Master, bindings: new MasterBindings() }),
+    slideIn(Routes.home, 'HomeBindings', { screen: Home, bindings: new HomeBindings() }),
     slideIn(Routes.category, 'CategoryBindings'),
     slideIn(Routes.categoryDetail, 'CategoryDetailBindings'),
     slideIn(Routes.collection, 'CollectionBindings'),
@@ -61,6 +67,9 @@ export const AppPages = {
     slideIn(Routes.messageDetail, 'MessageDetailBindings'),
     slideIn(Routes.support, 'SupportBindings'),
     slideIn(Routes.subscription, 'SubscriptionBindings'),
-    slideIn(Routes.stories, 'MerchantStoryBindings'),
+    slideIn(Routes.stories, 'MerchantStoryBindings', {
+      screen: MerchantStory,
+      bindings: new MerchantStoryBindings(),
+    }),
   ] as readonly PageEntry[],
 };

@@ -18,6 +18,13 @@ type HostProps = StackScreenProps<ParamList>;
 
 const Stack = createStackNavigator<ParamList>();
 
+// On touch screens the web stack lets the page itself scroll past the window; every
+// screen here scrolls inside itself, so each card is held to the window's size.
+const SCREEN_OPTIONS: StackNavigationOptions = {
+  headerShown: false,
+  cardStyle: { flex: 1, overflow: 'hidden' },
+};
+
 /** Stack options for a page's transition; the web needs the animation named explicitly. */
 export function transitionOptions(page: PageEntry): StackNavigationOptions {
   if (page.transition === 'default') return {};
@@ -91,7 +98,7 @@ export function RoutedApp(props: RoutedAppProps) {
       onReady={() => navigator.onStateChange(navigationRef.getRootState())}
       onStateChange={(state) => navigator.onStateChange(state)}
     >
-      <Stack.Navigator initialRouteName={initialRoute} screenOptions={{ headerShown: false }}>
+      <Stack.Navigator initialRouteName={initialRoute} screenOptions={SCREEN_OPTIONS}>
         {pages.map((page) => (
           <Stack.Screen
             key={page.name}

@@ -1,0 +1,174 @@
+import assert from 'node:assert/strict';
+import { after, describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { MEMBER } from '../sample-backend/fixtures/accounts';
+import type { LoggedRequest } from '../sample-backend/http/request_log';
+import { closeBrowser, openApp, type AppSession } from './harness';
+
+const STORE = 'davru.secure_store.';
+
+// The home page's first load, as the back-end logs it.
+const FIRST_LOAD = [
+  'sliders Top',
+  'sliders Bottom',
+  'sliders Middle',
+  'sliders General',
+  'categories',
+  'merchants',
+  'stories',
+  'stories co-brand',
+  'co-brands-settings',
+  'collections',
+];
+
+type Bilingual = { en: { title: string; slug: string }; ar: { title: string } };
+
+/** What the sample back-end holds for the home page, read as the app reads it. */
+async function homeData(page: Page, merchantsQuery: Record<string, string> = {}) {
+  const paths = {
+    top: 'sliders?co_brand_id=1&place=Top',
+    general: 'sliders?co_brand_id=1&place=General',
+    categories: 'categories?only-parent=true',
+    collections: 'collections',
+    stories: 'stories',
+    merchants: `merchants?${new URLSearchParams(merchantsQuery)}`,
+  };
+  // No named helpers inside: the page gets the function's text alone.
+  return page.evaluate(async (wanted) => {
+    const data: Record<string, Bilingual[]> = {};
+    for (const [key, path] of Object.entries(wanted)) {
+      data[key] = (await (await fetch(`/api/${path}`)).json()).data;
+    }
+    return data as Record<keyof typeof paths, Bilingual[]>;
+  }, paths);
+}
+
+/** Signs the member in through the back-end and starts the app again with the token stored. */
+async function signInAndReload(app: AppSession, languageCode: string): Promise<void> {
+  await app.page.evaluate(
+    async ({ email, password, store, languageCode }) => {
+      const reply = await fetch('/api/login', {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+        body: new URLSearchParams({ email, password }),
+      });
+      localStorage.setItem(`${store}token`, (await reply.json()).data.token);
+      localStorage.setItem(`${store}lang`, languageCode);
+    },
+    { email: MEMBER.email, password: MEMBER.password, store: STORE, languageCode },
+  );
+  app.backend.requestLog.clear();
+  await app.page.reload();
+}
+
+function firstLoadOf(app: AppSession) {
+  const named = app.requests().map((request) => {
+    if (request.path === 'sliders') return { request, name: `sliders ${request.query.place}` };
+    if (request.path === 'stories' && request.query.for_co_brand) {
+      return { request, name: 'stories co-brand' };
+    }
+    return { request, name: request.path };
+  });
+  return named.filter(({ name }) => FIRST_LOAD.includes(name));
+}
+
+/** Milliseconds from the first request of the home page's load to the end of its last reply. */
+async function firstLoadTime(page: Page): Promise<number> {
+  return page.evaluate(() => {
+    const fetches = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
+    const first = fetches.find((entry) => entry.name.includes('/api/sliders'));
+    const last = fetches.findLast((entry) => /\/api\/collections(\?|$)/.test(entry.name));
+    if (!first || !last) throw new Error('the home page has not loaded');
+    return last.responseEnd - first.startTime;
+  });
+}
+
+const veilGone = (page: Page, text: string) =>
+  page.getByText(text, { exact: true }).waitFor({ state: 'detached', timeout: 20_000 });
+
+describe('the home page on the web', () => {
+  const sessions: AppSession[] = [];
+  after(async () => {
+    for (const session of sessions) await session.close();
+    await closeBrowser();
+  });
+
+  it('a member lands on the shell and sees the home page filled from the back-end', async () => {
+    const app = await openApp();
+    sessions.push(app);
+    const { page } = app;
+    await signInAndReload(app, 'en');
+    await page.getByRole('button', { name: 'Account', exact: true }).waitFor({ timeout: 20_000 });
+    await app.waitForRequest((r) => r.path === 'collections' && r.status !== undefined, 20_000);
+    await veilGone(page, 'Please Wait');
+
+    const loadMs = await firstLoadTime(page);
+    const load = firstLoadOf(app);
+    assert.deepEqual(
+      load.map(({ name }) => name),
+      FIRST_LOAD,
+    );
+    // The merchants are asked for around the shell's position as it is then: empty
+    // before the location report has one, the reported one after it.
+    const merchants = load.find(({ name }) => name === 'merchants')!.request;
+    const position = (request: LoggedRequest) => ({
+      latitude: request.query.latitude,
+      longitude: request.query.longitude,
+    });
+    const report = await app.waitForRequest((r) => r.path === 'user-location');
+    assert.ok(
+      [JSON.stringify({ latitude: '', longitude: '' }), JSON.stringify(report.form)].includes(
+        JSON.stringify(position(merchants)),
+      ),
+    );
+    // Built again on the Home tab, the page asks with the position the shell now holds.
+    await page.getByRole('button', { name: 'Categories', exact: true }).click();
+    await page.getByRole('button', { name: 'Home', exact: true }).click();
+    const merchantRequests = () => app.requests().filter((r) => r.path === 'merchants');
+    await app.waitForRequest(() => merchantRequests().length === 2);
+    assert.deepEqual(position(merchantRequests()[1]), report.form);
+    await veilGone(page, 'Please Wait');
+
+    const data = await homeData(page, merchants.query);
+    const shown = (name: string) => page.getByLabel(name, { exact: true }).first().isVisible();
+    // Banners, categories and collections by their titles, stories by their merchants'.
+    for (const record of [...data.top, ...data.categories, ...data.collections]) {
+      assert.ok(await shown(record.en.title), `"${record.en.title}" is on the page`);
+    }
+    // The carousels draw the slides around the one on show: the first ones are there.
+    for (const merchant of data.stories.slice(0, 3)) {
+      await page.getByText(merchant.en.title, { exact: true }).first().waitFor();
+    }
+    // The merchant tiles are pictures, named by the merchant they open.
+    for (const merchant of data.merchants.slice(0, 4)) {
+      assert.ok(await page.getByLabel(`Merchant ${merchant.en.slug}`).count(), merchant.en.slug);
+    }
+    assert.ok(await shown(data.general[0].en.title), 'the General banners are on the page');
+    for (const title of ['Categories', 'Collections', 'Stories', 'Merchants']) {
+      await page.getByText(title, { exact: true }).first().waitFor();
+    }
+    assert.deepEqual(app.pageErrors, []);
+    console.log(`home first load, ten requests: ${Math.round(loadMs)} ms`);
+  });
+
+  it('in Arabic shows the Arabic titles and the translated search box', async () => {
+    const app = await openApp();
+    sessions.push(app);
+    const { page } = app;
+    await signInAndReload(app, 'ar');
+    await page.getByRole('button', { name: 'ابحث عن طلبك هنا' }).waitFor({ timeout: 20_000 });
+    await veilGone(page, 'يرجى الانتظار');
+    const data = await homeData(page);
+    for (const record of [...data.top, ...data.categories, ...data.collections]) {
+      assert.ok(
+        await page.getByLabel(record.ar.title, { exact: true }).first().isVisible(),
+        `"${record.ar.title}" is on the page`,
+      );
+    }
+    // The section titles are built-in English texts in both languages.
+    await page.getByText('Categories', { exact: true }).first().waitFor();
+    assert.deepEqual(app.pageErrors, []);
+  });
+});

@@ -1,0 +1,129 @@
+import assert from 'node:assert/strict';
+import { after, describe, it } from 'node:test';
+import { setTimeout as sleep } from 'node:timers/promises';
+
+import type { Page } from 'playwright-core';
+
+import { MEMBER } from '../sample-backend/fixtures/accounts';
+import { closeBrowser, openApp, type AppSession } from './harness';
+
+const TOKEN_KEY = 'davru.secure_store.token';
+const MEMBER_MENU = ['Directory', 'Favorites', 'Language', 'Contact us / FAQ', 'Profile', 'Logout'];
+
+/** Signs the member in through the back-end and starts the app again with the token stored. */
+async function signInAndReload(page: Page): Promise<void> {
+  await page.evaluate(
+    async ({ email, password, key }) => {
+      const reply = await fetch('/api/login', {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+        body: new URLSearchParams({ email, password }),
+      });
+      localStorage.setItem(key, (await reply.json()).data.token);
+    },
+    { email: MEMBER.email, password: MEMBER.password, key: TOKEN_KEY },
+  );
+  await page.reload();
+}
+
+/** A horizontal drag at height `y` from one x to the other, in small steps. */
+async function swipe(page: Page, y: number, [from, to]: [number, number]): Promise<void> {
+  await page.mouse.move(from, y);
+  await page.mouse.down();
+  await page.mouse.move(to, y, { steps: 12 });
+  await page.mouse.up();
+}
+
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+
+/** The shell is up once its bottom bar shows and the home page's first load has ended. */
+async function landOnShell(app: AppSession): Promise<void> {
+  await button(app.page, 'Account').waitFor({ timeout: 20_000 });
+  await app.waitForRequest((r) => r.path === 'collections', 20_000);
+}
+
+describe('the main shell on the web', () => {
+  const sessions: AppSession[] = [];
+  after(async () => {
+    for (const session of sessions) await session.close();
+    await closeBrowser();
+  });
+
+  it('a member uses the drawer and the tabs, then logs out to the get-started screen', async () => {
+    const app = await openApp();
+    sessions.push(app);
+    const { page } = app;
+    // A whole-number position, which the back-end must get as "25.0".
+    await app.context.setGeolocation({ latitude: 25, longitude: 51 });
+    await signInAndReload(page);
+    await landOnShell(app);
+
+    const report = await app.waitForRequest((r) => r.path === 'user-location');
+    assert.deepEqual(report.form, { latitude: '25.0', longitude: '51.0' });
+    assert.match(report.headers.authorization, /^Bearer \S+/);
+
+    // The drawer opens from the home page's menu button and closes with a tap beside it.
+    await button(page, 'Menu').click();
+    for (const label of MEMBER_MENU) await button(page, label).waitFor();
+    await button(page, 'Close menu').click({ position: { x: 360, y: 400 } });
+    await button(page, 'Logout').waitFor({ state: 'detached' });
+    // The home page's own frame opens it by a swipe from the left edge too, and a swipe
+    // back closes it.
+    await swipe(page, 400, [5, 260]);
+    await button(page, 'Logout').waitFor();
+    await swipe(page, 600, [250, 20]);
+    await button(page, 'Logout').waitFor({ state: 'detached' });
+
+    // Another tab and back: the home page is built afresh and loads again; tapping the
+    // tab on show does not.
+    const homeLoads = () => app.requests().filter((r) => r.path === 'collections').length;
+    const loadsBefore = homeLoads();
+    await button(page, 'Categories').click();
+    assert.equal(await page.getByText('Categories', { exact: true }).count(), 2);
+    await button(page, 'Home').click();
+    await app.waitForRequest(() => homeLoads() > loadsBefore);
+    assert.equal(homeLoads(), loadsBefore + 1);
+    await button(page, 'Home').click();
+    await sleep(1_000);
+    assert.equal(homeLoads(), loadsBefore + 1);
+
+    await button(page, 'Menu').click();
+    await button(page, 'Logout').click();
+    await page.getByText("Let's Get Started").waitFor();
+    const logout = await app.waitForRequest((r) => r.path === 'logout');
+    assert.match(logout.headers.authorization, /^Bearer \S+/);
+    assert.equal(await page.evaluate((key) => localStorage.getItem(key), TOKEN_KEY), null);
+
+    // Signing in again: the requests after the logout carry no token.
+    const sentBefore = app.requests().length;
+    await button(page, 'Login').click();
+    await page.getByLabel('Email', { exact: true }).fill(MEMBER.email);
+    await page.getByLabel('Password', { exact: true }).fill(MEMBER.password);
+    await button(page, 'Login').click();
+    await app.waitForRequest((r) => r.path === 'login');
+    const later = app.requests().slice(sentBefore);
+    assert.ok(later.length > 0);
+    for (const request of later) {
+      assert.equal(request.headers.authorization, 'null', `${request.path} after the logout`);
+    }
+    await landOnShell(app);
+    assert.deepEqual(app.pageErrors, []);
+    assert.deepEqual(app.blocked, []);
+  });
+
+  it('a guest tapping "Account" is sent to the login screen with "Please login to continue"', async () => {
+    const app = await openApp();
+    sessions.push(app);
+    const { page } = app;
+    await signInAndReload(page);
+    await landOnShell(app);
+    // Signed out meanwhile: no token is stored any more.
+    await page.evaluate((key) => localStorage.removeItem(key), TOKEN_KEY);
+
+    await button(page, 'Account').click();
+    await page.getByText('Please login to continue').waitFor();
+    await page.getByLabel('Email', { exact: true }).waitFor();
+    assert.equal(await page.getByText('Account', { exact: true }).count(), 1, 'no Account tab');
+    assert.deepEqual(app.pageErrors, []);
+  });
+});

@@ -1,0 +1,12 @@
+import { HomeController } from '../controllers/home_controller';
+import { MasterController } from '../controllers/master_controller';
+import type { Bindings } from '../platform/routing/page';
+import { controllers } from '../platform/routing/controller_registry';
+
+/** "/master": the shell's controllers, each made at its first lookup and gone with the shell. */
+export class MasterBindings implements Bindings {
+  dependencies(): void {
+    controllers.lazyPut(MasterController, () => new MasterController());
+    controllers.lazyPut(HomeController, () => new HomeController());
+  }
+}

@@ -1,0 +1,259 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { HomeController } from '../controllers/home_controller';
+import { MasterController } from '../controllers/master_controller';
+import type { BaseModel } from '../models/base_model';
+import { HomeModel } from '../models/home_model';
+import { useService } from '../platform/locator';
+import { useObservable } from '../platform/observable_value';
+import { navigator } from '../platform/routing/navigator';
+import { Routes } from '../routes/app_routes';
+import { DataService } from '../services/data_service';
+import { HomeService } from '../services/home_service';
+import { BaseWidget } from '../utils/base_widget';
+import { Common } from '../utils/common';
+import { CustomText } from '../utils/custom_text';
+import { DrawerFrame, DrawerFrameKey, DrawerNav, drawerSideFor } from '../utils/drawer';
+import { Loader } from '../utils/loader';
+import { useScreenScale } from '../utils/screen_scale';
+import {
+  ADVERTS,
+  Advert,
+  BottomBanners,
+  CategoriesBlock,
+  CollectionsBlock,
+  GeneralBanners,
+  HEADER_BLUE,
+  MembershipBanners,
+  MerchantsBlock,
+  StoriesBlock,
+  TopBanners,
+  offersAdvertAction,
+} from './home_sections';
+
+// The shell's bottom bar is 7.5 % of the screen high and the page runs on behind it.
+const SHELL_BAR_SHARE = 0.075;
+
+/**
+ * The home page's first load: ten requests, one after the other, whatever each reply
+ * says, under the loading veil. The merchants are asked for around the position the
+ * shell holds at this moment (empty texts before it has one).
+ */
+export async function loadHome(model: HomeModel, master: MasterController): Promise<void> {
+  model.setLoading(true);
+  try {
+    await model.getSliders('Top');
+    await model.getSliders('Bottom');
+    await model.getSliders('Middle');
+    await model.getSliders('General');
+    await model.getCategories();
+    await model.getMerchants({ latitude: master.latitude, longitude: master.longitude });
+    await model.getStories();
+    await model.getCoBrandStories();
+    await model.getCoBrandSetting();
+    await model.getCollections();
+  } finally {
+    // A reply that cannot be read must not leave the veil up.
+    model.setLoading(false);
+  }
+}
+
+/** The landing page of the browsing service: "/home" and the shell's first tab. */
+export function Home() {
+  const [master] = useState(() => MasterController.findOrRegister());
+  const [controller] = useState(() => HomeController.findOrRegister());
+  const [frameKey] = useState(() => new DrawerFrameKey());
+  const languageCode = useService(DataService).languageCode;
+  const homeService = useService(HomeService, { listen: false });
+  const [model] = useState(() => new HomeModel(homeService));
+  const [headerModel] = useState(() => new HomeModel(homeService));
+
+  useEffect(() => {
+    Common.changeStatus('#5D5FEF', { transparent: true });
+  });
+
+  return (
+    <DrawerFrame
+      frameKey={frameKey}
+      drawer={<DrawerNav />}
+      side={drawerSideFor(languageCode)}
+      style={styles.page}
+    >
+      <TopBar controller={controller}>
+        <BaseWidget
+          model={headerModel}
+          builder={() => <HomeHeader master={master} frameKey={frameKey} />}
+        />
+      </TopBar>
+      <BaseWidget
+        model={model}
+        onModelReady={(bodyModel) => loadHome(bodyModel, master)}
+        builder={(bodyModel) => (
+          <HomeBody model={bodyModel} controller={controller} master={master} />
+        )}
+      />
+    </DrawerFrame>
+  );
+}
+
+/** Blue while the page is at its very top, clear once it is scrolled. */
+function TopBar({ controller, children }: { controller: HomeController; children: ReactNode }) {
+  const atTop = useObservable(controller.atTop);
+  return <View style={{ backgroundColor: atTop ? HEADER_BLUE : 'transparent' }}>{children}</View>;
+}
+
+function HomeHeader({ master, frameKey }: { master: MasterController; frameKey: DrawerFrameKey }) {
+  const dataService = useService(DataService);
+  const { top } = useSafeAreaInsets();
+  const hint = dataService.translate('Find your item here');
+  const openMenu = () => {
+    if (dataService.languageCode === 'en') master.openDrawer(frameKey);
+    else master.openDrawerR(frameKey);
+  };
+  return (
+    <View style={[styles.header, { paddingTop: top + 5 }]}>
+      <View style={styles.headerRow}>
+        <Pressable accessibilityRole="button" accessibilityLabel="Menu" onPress={openMenu}>
+          <MaterialIcons name="menu" size={28} color="#FFFFFF" />
+        </Pressable>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={hint}
+          onPress={() => navigator.push(Routes.search)}
+          style={styles.searchBox}
+        >
+          <CustomText text={hint} size={14} weight={400} color="#9E9E9E" />
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+/** Re-renders only when the model's busy flag turns, not on its other notifications. */
+function useBusy(model: BaseModel): boolean {
+  const subscribe = useCallback(
+    (onChange: () => void) => {
+      model.addListener(onChange);
+      return () => model.removeListener(onChange);
+    },
+    [model],
+  );
+  const busy = () => model.isLoading;
+  return useSyncExternalStore(subscribe, busy, busy);
+}
+
+interface HomeBodyProps {
+  model: HomeModel;
+  controller: HomeController;
+  master: MasterController;
+}
+
+/**
+ * The page under the header, drawn again when the service notifies and when the veil
+ * goes up or down. Each block is redrawn only when its own data changed.
+ */
+const HomeBody = memo(function HomeBody({ model, controller, master }: HomeBodyProps) {
+  const homeService = useService(HomeService);
+  const languageCode = useService(DataService).languageCode;
+  const busy = useBusy(model);
+  const { bottom } = useSafeAreaInsets();
+  const { screenHeight } = useScreenScale();
+  const rtl = languageCode !== 'en';
+  const inShell = master.pages.length > 0;
+
+  // A page built anew starts at its top, and the top bar follows.
+  useEffect(() => {
+    controller.followScroll(0);
+  }, [controller]);
+
+  return (
+    <Loader loading={busy}>
+      <ScrollView
+        onScroll={(event) => controller.followScroll(event.nativeEvent.contentOffset.y)}
+        scrollEventThrottle={16}
+        style={styles.scroll}
+        contentContainerStyle={styles.content}
+      >
+        <TopBanners
+          sliders={homeService.topSliders}
+          languageCode={languageCode}
+          rtl={rtl}
+          controller={controller}
+        />
+        <Advert source={ADVERTS.ads8} action={offersAdvertAction(master)} />
+        <CategoriesBlock
+          categories={homeService.categories}
+          languageCode={languageCode}
+          rtl={rtl}
+          master={master}
+        />
+        <CollectionsBlock
+          collections={homeService.collections}
+          languageCode={languageCode}
+          rtl={rtl}
+        />
+        <MembershipBanners />
+        <Advert source={ADVERTS.ads4} />
+        {!busy && homeService.bottomSliders.length > 0 && (
+          <BottomBanners
+            sliders={homeService.bottomSliders}
+            setting={homeService.coBrandSetting}
+            languageCode={languageCode}
+            rtl={rtl}
+          />
+        )}
+        <Advert source={ADVERTS.ads5} />
+        {homeService.generalSliders.length > 0 && (
+          <GeneralBanners
+            sliders={homeService.generalSliders}
+            languageCode={languageCode}
+            rtl={rtl}
+            controller={controller}
+          />
+        )}
+        <Advert source={ADVERTS.ads6} raised={false} />
+        {homeService.stories.length > 0 && (
+          <StoriesBlock
+            stories={homeService.stories}
+            languageCode={languageCode}
+            rtl={rtl}
+            master={master}
+          />
+        )}
+        <MerchantsBlock merchants={homeService.homeMerchants} rtl={rtl} />
+        <View style={{ height: bottom + (inShell ? screenHeight * SHELL_BAR_SHARE : 0) }} />
+      </ScrollView>
+    </Loader>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { backgroundColor: '#FFFFFF' },
+  header: {
+    backgroundColor: HEADER_BLUE,
+    borderBottomLeftRadius: 16,
+    borderBottomRightRadius: 16,
+    paddingHorizontal: 20,
+    paddingBottom: 5,
+  },
+  headerRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  searchBox: {
+    flex: 1,
+    backgroundColor: '#FFFFFF',
+    borderRadius: 8,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+  },
+  scroll: { backgroundColor: '#FFFFFF' },
+  content: { gap: 10, backgroundColor: '#FFFFFF' },
+});

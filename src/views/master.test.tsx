@@ -1,0 +1,143 @@
+import { DefaultTheme } from '@react-navigation/native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { useEffect } from 'react';
+import { Text } from 'react-native';
+
+import { resetSecureStore } from '../../__mocks__/expo-secure-store';
+import { dataServiceIn, renderWithServices } from '../../jest/render_with_services';
+import { MasterBindings } from '../bindings/master_bindings';
+import { MasterController } from '../controllers/master_controller';
+import type { ApiImp } from '../implementations/api_imp';
+import { ApiResponse } from '../implementations/my_client';
+import { SecureLocalStorageImpl, StorageKeys } from '../implementations/secure_local_storage_impl';
+import { fixedValue } from '../platform/locator';
+import { controllers } from '../platform/routing/controller_registry';
+import { navigator } from '../platform/routing/navigator';
+import type { PageEntry } from '../platform/routing/page';
+import { RoutedApp } from '../platform/routing/routed_app';
+import { Routes } from '../routes/app_routes';
+import { AuthenticationService } from '../services/authentication_service';
+import { Common } from '../utils/common';
+import { Master } from './master';
+
+// The home page stands in as a page that tells when it is built afresh.
+const mockHomeMounted = jest.fn();
+function MockHomePage() {
+  useEffect(() => mockHomeMounted(), []);
+  return <Text>home page</Text>;
+}
+jest.mock('../views/home', () => ({ Home: MockHomePage }));
+
+jest.mock('../platform/location', () => ({
+  deviceLocation: {
+    servicesEnabled: async () => true,
+    checkPermission: async () => 'granted',
+    requestPermission: async () => 'granted',
+    currentPosition: async () => ({ latitude: 25, longitude: 51.53 }),
+  },
+}));
+
+function page(name: string, built: Partial<PageEntry>): PageEntry {
+  return {
+    name,
+    bindingsName: null,
+    transition: 'default',
+    transitionDuration: 0,
+    curve: [0.4, 0, 0.2, 1],
+    ...built,
+  };
+}
+
+const PAGES = [
+  page(Routes.master, { screen: Master, bindings: new MasterBindings() }),
+  page(Routes.login, { screen: () => <Text>login screen</Text> }),
+];
+
+async function openShell({ signedIn = false, language = 'en', translations = {} } = {}) {
+  resetSecureStore();
+  const store = new SecureLocalStorageImpl();
+  if (signedIn) await store.write(StorageKeys.token, 'member-token');
+  const dataService = await dataServiceIn(language, translations);
+  const userLocation = jest
+    .spyOn(dataService, 'userLocation')
+    .mockResolvedValue(new ApiResponse(true, '', 200));
+  const auth = new AuthenticationService();
+  auth.update({} as ApiImp, store);
+  await renderWithServices(
+    <RoutedApp
+      title="Davru"
+      initialRoute={Routes.master}
+      pages={PAGES}
+      theme={DefaultTheme}
+      darkTheme={DefaultTheme}
+    />,
+    { dataService, registrations: [fixedValue(AuthenticationService, () => auth)] },
+  );
+  await screen.findByText('home page');
+  return { userLocation, master: controllers.find(MasterController) };
+}
+
+const tab = (title: string) => fireEvent.press(screen.getByRole('button', { name: title }));
+
+let snackBar: jest.SpyInstance;
+beforeEach(() => {
+  mockHomeMounted.mockClear();
+  snackBar = jest.spyOn(Common, 'mySnackBar').mockReturnValue({ close: () => undefined });
+});
+afterEach(() => {
+  snackBar.mockRestore();
+  controllers.delete(MasterController);
+});
+
+describe('Master', () => {
+  it.each([
+    ['en', {}, 'Please login to continue'],
+    [
+      'ar',
+      { 'Please login to continue': 'يرجى تسجيل الدخول للمتابعة' },
+      'يرجى تسجيل الدخول للمتابعة',
+    ],
+  ])(
+    'in "%s" sends a guest who taps Account to the login screen with a message',
+    async (language, translations, message) => {
+      const { master } = await openShell({ language, translations });
+      await tab('Categories');
+      await tab('Account');
+
+      await screen.findByText('login screen');
+      expect(snackBar.mock.calls).toEqual([[message, 'Message']]);
+      await act(async () => navigator.back());
+      expect(await screen.findAllByText('Categories')).toHaveLength(2);
+      expect(master.tabIndex).toBe(1);
+    },
+  );
+
+  it('shows a member the Account tab', async () => {
+    await openShell({ signedIn: true });
+    await tab('Account');
+    // The tab's page shows its title over the bar's own.
+    await screen.findAllByText('Account').then((titles) => expect(titles).toHaveLength(2));
+    expect(screen.queryByText('home page')).toBeNull();
+    expect(snackBar).not.toHaveBeenCalled();
+  });
+
+  it('builds a tab afresh when switching to it, not when its own item is tapped again', async () => {
+    await openShell({ signedIn: true });
+    expect(mockHomeMounted).toHaveBeenCalledTimes(1);
+    await tab('Home');
+    expect(mockHomeMounted).toHaveBeenCalledTimes(1);
+
+    await tab('Offers');
+    expect(screen.queryByText('home page')).toBeNull();
+    await tab('Home');
+    await screen.findByText('home page');
+    expect(mockHomeMounted).toHaveBeenCalledTimes(2);
+  });
+
+  it('reports the position once it is up, whole numbers as decimal texts', async () => {
+    const { userLocation, master } = await openShell();
+    await act(async () => undefined);
+    expect(userLocation.mock.calls).toEqual([['25.0', '51.53']]);
+    expect([master.latitude, master.longitude]).toEqual(['25.0', '51.53']);
+  });
+});

@@ -1,0 +1,122 @@
+import { useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { MasterController } from '../controllers/master_controller';
+import { MerchantStoryController } from '../controllers/merchant_story_controller';
+import { HomeModel } from '../models/home_model';
+import { useService } from '../platform/locator';
+import { controllers } from '../platform/routing/controller_registry';
+import { navigator } from '../platform/routing/navigator';
+import { useListen } from '../platform/use_listen';
+import type { Merchant } from '../responses/merchant_pojo';
+import { DataService } from '../services/data_service';
+import { HomeService } from '../services/home_service';
+import { BaseWidget } from '../utils/base_widget';
+import { RAISED } from '../utils/custom_input';
+import { CustomText, useTextLanguage } from '../utils/custom_text';
+import { Loader } from '../utils/loader';
+import { StoryCard, storyCardInputs } from '../widgets/story_card';
+
+const COLUMNS = 2;
+const CELL_ASPECT = 0.56;
+
+async function loadStories(model: HomeModel): Promise<void> {
+  model.setLoading(true);
+  try {
+    await model.getStories();
+  } finally {
+    // A reply that cannot be read must not leave the veil up.
+    model.setLoading(false);
+  }
+}
+
+/** "/stories": every merchant with stories, two to a row. */
+export function MerchantStory() {
+  useState(() => MasterController.findOrRegister());
+  useListen(controllers.find(MerchantStoryController));
+  const homeService = useService(HomeService);
+  const [model] = useState(() => new HomeModel(homeService));
+
+  return (
+    <View style={styles.page}>
+      <TopBar />
+      <BaseWidget
+        model={model}
+        onModelReady={loadStories}
+        builder={(bodyModel) => (
+          <Loader loading={bodyModel.isLoading}>
+            <StoriesGrid merchants={homeService.stories} />
+          </Loader>
+        )}
+      />
+    </View>
+  );
+}
+
+function TopBar() {
+  const { top } = useSafeAreaInsets();
+  return (
+    <View style={[styles.topBar, { paddingTop: top }]}>
+      <View style={styles.topRow}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          onPress={() => navigator.back()}
+          style={styles.backTile}
+        >
+          <Image source={require('../../assets/img/png/back.png')} style={styles.backIcon} />
+        </Pressable>
+        <View style={styles.title}>
+          <CustomText text="Stories" size={20} weight={500} color="#242529" />
+        </View>
+      </View>
+    </View>
+  );
+}
+
+function StoriesGrid({ merchants }: { merchants: readonly Merchant[] }) {
+  const { bottom } = useSafeAreaInsets();
+  const languageCode = useService(DataService).languageCode;
+  const { rtl } = useTextLanguage();
+  const rows: Merchant[][] = [];
+  for (let start = 0; start < merchants.length; start += COLUMNS) {
+    rows.push(merchants.slice(start, start + COLUMNS));
+  }
+  return (
+    <ScrollView contentContainerStyle={[styles.grid, { paddingBottom: 20 + bottom }]}>
+      {rows.map((row, rowIndex) => (
+        <View key={rowIndex} style={[styles.row, { flexDirection: rtl ? 'row-reverse' : 'row' }]}>
+          {row.map((merchant, index) => (
+            <View key={merchant.id ?? index} style={styles.cell}>
+              <StoryCard {...storyCardInputs(merchant, languageCode)} style={styles.cellCard} />
+            </View>
+          ))}
+          {/* A short last row keeps its card at the start side, a column wide. */}
+          {row.length < COLUMNS && <View style={styles.emptyCell} />}
+        </View>
+      ))}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  topBar: { backgroundColor: '#FFFFFF' },
+  topRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 20,
+    paddingVertical: 8,
+    borderRadius: 10,
+    backgroundColor: '#FFFFFF',
+  },
+  backTile: { padding: 10, borderRadius: 15, backgroundColor: '#FFFFFF', ...RAISED },
+  backIcon: { width: 24, height: 24 },
+  title: { flex: 1, marginLeft: 10 },
+  grid: { paddingHorizontal: 20, gap: 20 },
+  row: { gap: 20 },
+  cell: { flex: 1, aspectRatio: CELL_ASPECT, borderRadius: 20, overflow: 'hidden' },
+  emptyCell: { flex: 1 },
+  cellCard: { width: '100%' },
+});

@@ -1,0 +1,48 @@
+import { useEffect } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { navigator } from '../platform/routing/navigator';
+import { ZoomViewer } from '../platform/zoom_viewer';
+import { Common } from '../utils/common';
+import { RAISED } from '../utils/custom_input';
+
+export interface ImageViewerProps {
+  /** The picture's full address: the record's image base followed by its file name. */
+  url: string;
+}
+
+/** One picture over the whole screen with zoom; pushed as a page without a route name. */
+export function ImageViewer({ url }: ImageViewerProps) {
+  useEffect(() => Common.changeStatus('#000000', { transparent: true }), []);
+  return (
+    <SafeAreaView style={styles.page}>
+      <View style={styles.page}>
+        <ZoomViewer url={url} testID="zoomable-picture" />
+        {/* At the top left in both languages. */}
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          onPress={() => navigator.back()}
+          style={styles.backTile}
+        >
+          <Image source={require('../../assets/img/png/back.png')} style={styles.backIcon} />
+        </Pressable>
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: 'transparent' },
+  backTile: {
+    position: 'absolute',
+    top: 10,
+    left: 10,
+    padding: 10,
+    borderRadius: 15,
+    backgroundColor: '#FFFFFF',
+    ...RAISED,
+  },
+  backIcon: { width: 24, height: 24 },
+});
