@@ -14,10 +14,15 @@ describe('the app on the web', () => {
     await closeBrowser();
   });
 
-  it('loads as Davru and shows its first screen, offline and without errors', async () => {
+  it('loads as Davru on the splash, which asks for the texts of the language', async () => {
     assert.equal(await app.page.title(), 'Davru');
-    const text = await app.page.locator('#root').innerText();
-    assert.ok(text.trim().length > 0, 'the first screen shows something');
+    await app.page.locator('canvas').waitFor();
+    const lang = await app.waitForRequest((r) => r.path === 'lang');
+    assert.equal(lang.method, 'GET');
+    assert.equal(lang.headers['lang-code'], 'en');
+    assert.equal(lang.headers['authorization'], 'null');
+    assert.equal(lang.headers['auth-key'], undefined, 'the translations request sends no auth-key');
+    assert.equal(lang.headers['x-requested-with'], 'XMLHttpRequest');
     assert.deepEqual(app.pageErrors, []);
     assert.deepEqual(app.blocked, [], 'every request of the app stays on 127.0.0.1');
   });

@@ -8,6 +8,16 @@ export const API_BASE = withTrailingSlash(
 /** The maps web search that merchant directions open. */
 export const MAPS_BASE = 'https://www.google.com';
 
+// Sign-in providers, Android only (the web build uses the sample provider). None is a
+// secret to commit: each build passes its own, and empty leaves the provider unset.
+
+/** The OAuth web client id of Google Sign-In; Android itself is matched by package and key. */
+export const GOOGLE_WEB_CLIENT_ID = process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID ?? '';
+
+/** The Facebook app id and client token that Facebook Login starts with. */
+export const FACEBOOK_APP_ID = process.env.EXPO_PUBLIC_FACEBOOK_APP_ID ?? '';
+export const FACEBOOK_CLIENT_TOKEN = process.env.EXPO_PUBLIC_FACEBOOK_CLIENT_TOKEN ?? '';
+
 function withTrailingSlash(base: string): string {
   return base.endsWith('/') ? base : `${base}/`;
 }

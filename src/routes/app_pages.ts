@@ -1,10 +1,25 @@
+import { ForgetBindings } from '../bindings/forget_bindings';
+import { ForgetConfirmBindings } from '../bindings/forget_confirm_bindings';
+import { GetStartedBindings } from '../bindings/get_started_bindings';
 import { HomeBindings } from '../bindings/home_bindings';
+import { LanguageBindings } from '../bindings/language_bindings';
+import { LoginBindings } from '../bindings/login_bindings';
 import { MasterBindings } from '../bindings/master_bindings';
 import { MerchantStoryBindings } from '../bindings/merchant_story_bindings';
+import { SignUpBindings } from '../bindings/sign_up_bindings';
+import { WalkThroughBindings } from '../bindings/walk_through_bindings';
 import type { PageEntry } from '../platform/routing/page';
+import { Forget } from '../views/forget';
+import { ForgetConfirm } from '../views/forget_confirm';
+import { GetStarted } from '../views/get_started';
 import { Home } from '../views/home';
+import { Language } from '../views/language';
+import { Login } from '../views/login';
 import { Master } from '../views/master';
 import { MerchantStory } from '../views/merchant_story';
+import { SignUp } from '../views/sign_up';
+import { Splash } from '../views/splash';
+import { WalkThrough } from '../views/walk_through';
 import { Routes, type RouteName } from './app_routes';
 
 /** Fast-out, slow-in. */
@@ -35,13 +50,23 @@ export const AppPages = {
       transition: 'default',
       transitionDuration: 0,
       curve: FAST_OUT_SLOW_IN,
+      screen: Splash,
     },
-    slideIn(Routes.walkThrough, 'WalkThroughBindings'),
-    slideIn(Routes.getStarted, 'GetStartedBindings'),
-    slideIn(Routes.login, 'LoginBindings'),
-    slideIn(Routes.signUp, 'SignUpBindings'),
-    slideIn(Routes.forget, 'ForgetBindings'),
-    slideIn(Routes.forgetConfirm, 'ForgetConfirmBindings'),
+    slideIn(Routes.walkThrough, 'WalkThroughBindings', {
+      screen: WalkThrough,
+      bindings: new WalkThroughBindings(),
+    }),
+    slideIn(Routes.getStarted, 'GetStartedBindings', {
+      screen: GetStarted,
+      bindings: new GetStartedBindings(),
+    }),
+    slideIn(Routes.login, 'LoginBindings', { screen: Login, bindings: new LoginBindings() }),
+    slideIn(Routes.signUp, 'SignUpBindings', { screen: SignUp, bindings: new SignUpBindings() }),
+    slideIn(Routes.forget, 'ForgetBindings', { screen: Forget, bindings: new ForgetBindings() }),
+    slideIn(Routes.forgetConfirm, 'ForgetConfirmBindings', {
+      screen: ForgetConfirm,
+      bindings: new ForgetConfirmBindings(),
+    }),
     slideIn(Routes.master, 'MasterBindings', { screen: Master, bindings: new MasterBindings() }),
     slideIn(Routes.home, 'HomeBindings', { screen: Home, bindings: new HomeBindings() }),
     slideIn(Routes.category, 'CategoryBindings'),
@@ -62,7 +87,10 @@ export const AppPages = {
     slideIn(Routes.profileEdit, 'ProfileEditBindings'),
     slideIn(Routes.pay, 'PayBindings'),
     slideIn(Routes.profileChangePassword, 'ProfileChangePasswordBindings'),
-    slideIn(Routes.language, 'LanguageBindings'),
+    slideIn(Routes.language, 'LanguageBindings', {
+      screen: Language,
+      bindings: new LanguageBindings(),
+    }),
     slideIn(Routes.message, 'MessageBindings'),
     slideIn(Routes.messageDetail, 'MessageDetailBindings'),
     slideIn(Routes.support, 'SupportBindings'),

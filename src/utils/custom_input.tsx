@@ -210,6 +210,7 @@ const styles = StyleSheet.create({
   },
   leading: { minWidth: 48, alignItems: 'center' },
   fieldArea: { flex: 1 },
-  field: { padding: 0, textAlignVertical: 'top' },
+  // No focus ring on the web: the box itself shows where the field is.
+  field: { padding: 0, textAlignVertical: 'top', outlineWidth: 0 },
   trailing: { alignItems: 'center', justifyContent: 'center', overflow: 'visible' },
 });

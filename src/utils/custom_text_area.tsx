@@ -53,5 +53,6 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     paddingHorizontal: 15,
   },
-  field: { padding: 0, textAlignVertical: 'top' },
+  // No focus ring on the web: the box itself shows where the field is.
+  field: { padding: 0, textAlignVertical: 'top', outlineWidth: 0 },
 });

@@ -1,0 +1,79 @@
+import { useState } from 'react';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { CustomButton } from '../utils/custom_button';
+import { CustomInput } from '../utils/custom_input';
+import { CustomText } from '../utils/custom_text';
+import { withOpacity } from '../utils/hex_color';
+import { ObservableValue } from './observable_value';
+
+export type SampleProvider = 'google' | 'facebook';
+
+/** What the user typed; either text may be empty. */
+export interface SampleAccount {
+  email: string;
+  name: string;
+}
+
+const TITLES: Record<SampleProvider, string> = {
+  google: 'Sample Google sign-in',
+  facebook: 'Sample Facebook login',
+};
+
+const NOTES: Record<SampleProvider, string> = {
+  google:
+    'The web build has no Google Sign-In: the sample back-end signs in the account you enter.',
+  facebook:
+    'The web build has no Facebook Login: the sample back-end signs in the account you enter.',
+};
+
+export interface SocialSignInSheetProps {
+  provider: SampleProvider;
+  /** The typed account, or null when the user cancels. */
+  onAnswer(account: SampleAccount | null): void;
+}
+
+/** The web build's stand-in for a provider's sign-in screen. */
+export function SocialSignInSheet({ provider, onAnswer }: SocialSignInSheetProps) {
+  const [email] = useState(() => new ObservableValue(''));
+  const [name] = useState(() => new ObservableValue(''));
+  const insets = useSafeAreaInsets();
+  const cancel = () => onAnswer(null);
+  return (
+    <Modal transparent animationType="slide" visible onRequestClose={cancel}>
+      <View style={styles.backdrop}>
+        <View style={[styles.sheet, { paddingBottom: insets.bottom + 20 }]}>
+          <CustomText text={TITLES[provider]} size={18} weight={500} color="#0B3F7F" />
+          <CustomText text={NOTES[provider]} size={12} weight={300} color="#848A94" maxLines={3} />
+          <CustomInput hint="Account email" controller={email} keyboard="email" border />
+          <CustomInput hint="Account name" controller={name} border />
+          <CustomButton
+            label="Continue"
+            onPress={() => onAnswer({ email: email.value, name: name.value })}
+          />
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Cancel"
+            onPress={cancel}
+            style={styles.cancel}
+          >
+            <CustomText text="Cancel" size={14} weight={500} color="#18ACFE" align="center" />
+          </Pressable>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: withOpacity('#000000', 0.4) },
+  sheet: {
+    gap: 14,
+    padding: 20,
+    backgroundColor: '#FFFFFF',
+    borderTopLeftRadius: 20,
+    borderTopRightRadius: 20,
+  },
+  cancel: { paddingVertical: 8 },
+});

@@ -1,0 +1,145 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { ForgetConfirmController } from '../controllers/forget_confirm_controller';
+import type { ForgetForm, ResetForm } from '../implementations/api_forms';
+import { AuthModel } from '../models/auth_model';
+import { CodeEntry } from '../platform/code_entry';
+import { useService } from '../platform/locator';
+import { controllers } from '../platform/routing/controller_registry';
+import { navigator } from '../platform/routing/navigator';
+import { Routes } from '../routes/app_routes';
+import { AuthenticationService } from '../services/authentication_service';
+import { DataService } from '../services/data_service';
+import { BaseWidget } from '../utils/base_widget';
+import { Common } from '../utils/common';
+import { CustomButton } from '../utils/custom_button';
+import { CustomInput } from '../utils/custom_input';
+import { useTextLanguage } from '../utils/custom_text';
+import { HexColor, withOpacity } from '../utils/hex_color';
+import { PasswordHeading, PasswordPage, PromptLink, useTransparentStatusBar } from './forget';
+
+const ACCENT = '#18ACFE';
+
+/** The check message of the form, or null when it may be sent. */
+function formProblem(controller: ForgetConfirmController): string | null {
+  const password = controller.password.value;
+  const confirmation = controller.confirmation.value;
+  if (password === '' || confirmation === '' || controller.code.value === '') {
+    return 'Please provide all the fields';
+  }
+  if (password !== confirmation) return 'password and confirm password must be same';
+  return null;
+}
+
+/** Resets the password; the reply signs the user in, so the history restarts at "/login". */
+async function getHitApi(form: ResetForm, model: AuthModel): Promise<void> {
+  model.setLoading(true);
+  const response = await model.reset(form).finally(() => model.setLoading(false));
+  if (response._success) {
+    navigator.removeAllAndPush(Routes.login);
+    Common.mySnackBar(response._msg, 'Success');
+  } else {
+    Common.mySnackBar(response._msg, 'Error');
+  }
+}
+
+async function getResendCode(form: ForgetForm, model: AuthModel): Promise<void> {
+  model.setLoading(true);
+  const response = await model.forget(form).finally(() => model.setLoading(false));
+  Common.mySnackBar(response._msg, response._success ? 'Success' : 'Error');
+}
+
+function BackButton() {
+  const { rtl } = useTextLanguage();
+  return (
+    <View style={[styles.backRow, { flexDirection: rtl ? 'row-reverse' : 'row' }]}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Back"
+        onPress={() => navigator.back()}
+        style={styles.back}
+      >
+        <MaterialIcons name={rtl ? 'arrow-forward' : 'arrow-back'} size={24} color={ACCENT} />
+      </Pressable>
+    </View>
+  );
+}
+
+/** "/forget_confirm": the code from the e-mail and the new password, twice. */
+export function ForgetConfirm() {
+  const dataService = useService(DataService);
+  const authenticationService = useService(AuthenticationService, { listen: false });
+  const [controller] = useState(() =>
+    controllers.putIfAbsent(ForgetConfirmController, () => new ForgetConfirmController()),
+  );
+  const [model] = useState(() => new AuthModel(authenticationService));
+  useTransparentStatusBar();
+
+  const confirm = (auth: AuthModel) => {
+    const problem = formProblem(controller);
+    if (problem !== null) {
+      Common.mySnackBar(dataService.translate(problem), 'Message');
+      return;
+    }
+    const form = {
+      code: controller.code.value,
+      password: controller.password.value,
+      password_confirmation: controller.confirmation.value,
+    };
+    void getHitApi(form, auth);
+  };
+
+  return (
+    <BaseWidget
+      model={model}
+      builder={(auth) => (
+        <PasswordPage loading={auth.isLoading}>
+          <BackButton />
+          <PasswordHeading
+            title="Verification Code"
+            line="Please provide verification code which you receive on email."
+          />
+          <CodeEntry
+            controller={controller.code}
+            focus={controller.codeFocus}
+            look={controller.codeLook}
+            accessibilityLabel="Verification code"
+          />
+          <CustomInput
+            hint="Password"
+            controller={controller.password}
+            keyboard="visiblePassword"
+            password
+            leadingIcon="vpn-key"
+            shadow
+          />
+          <CustomInput
+            hint="Confirm Password"
+            controller={controller.confirmation}
+            keyboard="visiblePassword"
+            password
+            leadingIcon="vpn-key"
+            shadow
+          />
+          <PromptLink
+            prompt="You didn't receive the email? "
+            link="Resend"
+            onPress={() => void getResendCode({ email: controller.email }, auth)}
+          />
+          <CustomButton label="Confirm" onPress={() => confirm(auth)} />
+        </PasswordPage>
+      )}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  backRow: { alignSelf: 'stretch' },
+  back: {
+    padding: 8,
+    borderRadius: 10,
+    backgroundColor: withOpacity(HexColor('#D9D9D9'), 0.2),
+  },
+});

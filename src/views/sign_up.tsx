@@ -1,0 +1,167 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { SignUpController, SignUpState } from '../controllers/sign_up_controller';
+import { AuthModel } from '../models/auth_model';
+import { CountryPicker } from '../platform/country_picker';
+import { useService } from '../platform/locator';
+import { controllers } from '../platform/routing/controller_registry';
+import { navigator } from '../platform/routing/navigator';
+import { useListen } from '../platform/use_listen';
+import { Routes } from '../routes/app_routes';
+import { AuthenticationService } from '../services/authentication_service';
+import { DataService } from '../services/data_service';
+import { BaseWidget } from '../utils/base_widget';
+import { CustomButton } from '../utils/custom_button';
+import { CustomInput, RAISED } from '../utils/custom_input';
+import { CustomText, useTextLanguage } from '../utils/custom_text';
+import { HexColor } from '../utils/hex_color';
+import { PasswordHeading, PasswordPage, PromptLink, useTransparentStatusBar } from './forget';
+import { useCheckLoginAtEachBuild, useClosedWithScreen } from './login';
+
+const ACCENT = '#18ACFE';
+const TERMS = 'By selecting the button below, you are Agee on the rules & regulation ';
+
+/** The translation of `source`, or nothing when the translations have no entry for it. */
+function translationOnly(dataService: DataService, source: string): string | undefined {
+  const translation = dataService.translations?.[source];
+  return typeof translation === 'string' ? translation : undefined;
+}
+
+/** "/sign_up": registers a new member, who then signs in on "/login". */
+export function SignUp() {
+  const dataService = useService(DataService);
+  const authenticationService = useService(AuthenticationService, { listen: false });
+  const [controller] = useState(() =>
+    controllers.putIfAbsent(SignUpController, () => new SignUpController()),
+  );
+  const [state] = useState(() => new SignUpState(authenticationService, dataService));
+  const [model] = useState(() => new AuthModel(authenticationService));
+  useClosedWithScreen(state);
+  return (
+    <BaseWidget
+      model={model}
+      builder={(auth) => (
+        <SignUpContent
+          controller={controller}
+          state={state}
+          model={auth}
+          dataService={dataService}
+        />
+      )}
+    />
+  );
+}
+
+interface SignUpContentProps {
+  controller: SignUpController;
+  state: SignUpState;
+  model: AuthModel;
+  dataService: DataService;
+}
+
+function SignUpContent({ controller, state, model, dataService }: SignUpContentProps) {
+  useListen(controller);
+  useCheckLoginAtEachBuild(state);
+  useTransparentStatusBar();
+  const [picking, setPicking] = useState(false);
+  const { rtl } = useTextLanguage();
+  const row = { flexDirection: rtl ? 'row-reverse' : 'row' } as const;
+
+  return (
+    <>
+      <PasswordPage loading={model.isLoading}>
+        <PasswordHeading title="Sign Up" line="Signup now to enjoy best offers and discounts." />
+        <CustomInput
+          hint="Full Name"
+          controller={controller.nameController}
+          leadingIcon="person"
+          shadow
+        />
+        <CustomInput
+          hint="Email"
+          controller={controller.emailController}
+          keyboard="email"
+          leadingIcon="mail"
+          shadow
+        />
+        <View style={[styles.phoneRow, row, RAISED]}>
+          {/* The whole box opens the picker: a read-only field takes no tap everywhere. */}
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Choose the country"
+            onPress={() => setPicking(true)}
+            style={styles.code}
+          >
+            <View pointerEvents="none">
+              <CustomInput hint="Code" controller={controller.codeController} readOnly />
+            </View>
+          </Pressable>
+          <View style={styles.phone}>
+            <CustomInput hint="Phone" controller={controller.phoneController} keyboard="phone" />
+          </View>
+        </View>
+        <CustomInput
+          hint="Password"
+          controller={controller.passwordController}
+          keyboard="visiblePassword"
+          password
+          leadingIcon="vpn-key"
+        />
+        <CustomInput
+          hint="Password"
+          controller={controller.confirmPasswordController}
+          keyboard="visiblePassword"
+          password
+          leadingIcon="vpn-key"
+        />
+        <View style={[styles.terms, row]}>
+          <TermsBox ticked={controller.terms} onPress={() => controller.toggleTerms()} />
+          <View style={styles.termsText}>
+            <CustomText text={TERMS} size={12} weight={400} color="#000000" maxLines={3} />
+          </View>
+        </View>
+        <CustomButton label="Sign Up" onPress={() => state.signUp(controller, model)} />
+        <PromptLink
+          prompt="Have an account? "
+          link="Login"
+          onPress={() => navigator.push(Routes.login)}
+        />
+      </PasswordPage>
+      <CountryPicker
+        visible={picking}
+        searchLabel={translationOnly(dataService, 'Search')}
+        searchHint={translationOnly(dataService, 'Start typing to search')}
+        onPick={(country) => controller.pickCountry(country)}
+        onClose={() => setPicking(false)}
+      />
+    </>
+  );
+}
+
+// A check box drawn 1.5 times its usual 24.
+function TermsBox({ ticked, onPress }: { ticked: boolean; onPress: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="checkbox"
+      accessibilityLabel="Accept the rules and regulations"
+      accessibilityState={{ checked: ticked }}
+      onPress={onPress}
+    >
+      <MaterialIcons
+        name={ticked ? 'check-box' : 'check-box-outline-blank'}
+        size={36}
+        color={HexColor(ticked ? ACCENT : '#848A94')}
+      />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  phoneRow: { gap: 4, padding: 2, backgroundColor: HexColor('#F9F9F9'), borderRadius: 16 },
+  code: { flex: 1 },
+  phone: { flex: 3 },
+  terms: { alignItems: 'center', gap: 8 },
+  termsText: { flex: 1 },
+});

@@ -1,0 +1,113 @@
+// The start-up screens on the real routing facility and services, over an endpoint layer
+// that answers from a table, with stand-ins for the routes they lead to.
+import { DefaultTheme } from '@react-navigation/native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { State, type PanGesture } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
+import { StyleSheet, Text } from 'react-native';
+
+import { renderWithServices } from '../../jest/render_with_services';
+import type { ApiImp } from '../implementations/api_imp';
+import { ApiResponse } from '../implementations/my_client';
+import { SecureLocalStorageImpl } from '../implementations/secure_local_storage_impl';
+import { fixedValue } from '../platform/locator';
+import { navigationRef } from '../platform/routing/navigator';
+import type { PageEntry } from '../platform/routing/page';
+import { RoutedApp } from '../platform/routing/routed_app';
+import { parseJson } from '../responses/json_reading';
+import { AuthenticationService } from '../services/authentication_service';
+import { DataService } from '../services/data_service';
+
+/** The endpoints the start-up screens call, each a mock to answer as a test needs. */
+export interface StartUpApi {
+  getMultiLanguage: jest.Mock<Promise<ApiResponse>, [string]>;
+  userDetails: jest.Mock<Promise<ApiResponse>, []>;
+}
+
+/** A reply as the transport hands it over: the envelope read with its number literals kept. */
+export function reply(status: number, envelope: unknown): ApiResponse {
+  const json = parseJson(JSON.stringify(envelope)) as { success?: boolean };
+  return new ApiResponse(json.success ?? status === 200, '', status, json);
+}
+
+export const translationsReply = (data: Record<string, string> = {}) =>
+  reply(200, { success: true, message: 'Translations.', data });
+
+export function startUpApi(): StartUpApi {
+  return {
+    getMultiLanguage: jest.fn(async (_code: string) => translationsReply()),
+    userDetails: jest.fn(async () =>
+      reply(200, { success: true, message: '', data: { id: 7, name: 'Mona' } }),
+    ),
+  };
+}
+
+/** A route that shows its own name. */
+export function standIn(name: string): PageEntry {
+  return page(name, { screen: () => <Text>{`${name} screen`}</Text> });
+}
+
+export function page(name: string, built: Partial<PageEntry>): PageEntry {
+  return {
+    name,
+    bindingsName: null,
+    transition: 'default',
+    transitionDuration: 0,
+    curve: [0.4, 0, 0.2, 1],
+    ...built,
+  };
+}
+
+/** Starts the routed app at `initialRoute` over real services on `api`. */
+export async function startApp(initialRoute: string, pages: PageEntry[], api: StartUpApi) {
+  const dataService = new DataService();
+  dataService._api = api as unknown as ApiImp;
+  const authService = new AuthenticationService();
+  authService.update(api as unknown as ApiImp, new SecureLocalStorageImpl());
+  await renderWithServices(
+    <RoutedApp
+      title="Davru"
+      initialRoute={initialRoute}
+      pages={pages}
+      theme={DefaultTheme}
+      darkTheme={DefaultTheme}
+    />,
+    { dataService, registrations: [fixedValue(AuthenticationService, () => authService)] },
+  );
+  return { dataService, authService };
+}
+
+/** The names of the routes in the history, oldest first. */
+export function history(): string[] {
+  return (navigationRef.getRootState()?.routes ?? []).map((route) => route.name);
+}
+
+export const STRIP_WIDTH = 300;
+
+/** Lays the page strip out, as a device would, so that drags are measured against it. */
+export async function layOutStrip(): Promise<void> {
+  await fireEvent(screen.getByTestId('page-strip'), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: STRIP_WIDTH, height: 400 } },
+  });
+}
+
+/** Drags the strip sideways by `dx` (negative to the left), released at `speed`. */
+export async function swipe(dx: number, speed = 0): Promise<void> {
+  await act(() =>
+    fireGestureHandler<PanGesture>(getByGestureTestId('page-strip'), [
+      { state: State.BEGAN, translationX: 0 },
+      { state: State.ACTIVE, translationX: dx / 2 },
+      { state: State.END, translationX: dx, velocityX: speed },
+    ]),
+  );
+}
+
+/** Which dot of the page dots on show is the active bar, and its colour. */
+export function activeDot(): { label: string; index: number; color: unknown } {
+  const [dots] = screen.getAllByLabelText(/^Page \d of \d$/, { includeHiddenElements: false });
+  const styles = dots.children.map((dot) =>
+    StyleSheet.flatten(typeof dot === 'string' ? {} : dot.props.style),
+  );
+  const index = styles.findIndex((style) => style.width === 25);
+  return { label: dots.props.accessibilityLabel, index, color: styles[index]?.backgroundColor };
+}
