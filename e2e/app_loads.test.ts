@@ -1,17 +1,14 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { before, describe, it } from 'node:test';
 
-import { closeBrowser, openApp, type AppSession } from './harness';
+import { appOpener, type AppSession } from './harness';
 
 describe('the app on the web', () => {
+  const open = appOpener();
   let app: AppSession;
   before(async () => {
-    app = await openApp();
+    app = await open();
     await app.page.waitForLoadState('networkidle');
-  });
-  after(async () => {
-    await app?.close();
-    await closeBrowser();
   });
 
   it('loads as Davru on the splash, which asks for the texts of the language', async () => {

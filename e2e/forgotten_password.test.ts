@@ -1,19 +1,17 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { before, describe, it } from 'node:test';
 
 import { MEMBER } from '../sample-backend/fixtures/accounts';
-import { closeBrowser, openApp, type AppSession } from './harness';
+import { appOpener, type AppSession } from './harness';
+import { TOKEN_KEY } from './sign_in_helpers';
 
 const NEW_PASSWORD = 'fresh-start 7';
 
 describe('a member who forgot the password', () => {
+  const open = appOpener();
   let app: AppSession;
   before(async () => {
-    app = await openApp();
-  });
-  after(async () => {
-    await app?.close();
-    await closeBrowser();
+    app = await open();
   });
 
   it('the forgotten-password road with the code the sample back-end gives', async () => {
@@ -52,7 +50,7 @@ describe('a member who forgot the password', () => {
     assert.equal(reset.status, 200);
 
     // The reset signed the member in: the session it opened is stored and sent from then on.
-    const token = await page.evaluate(() => localStorage.getItem('davru.secure_store.token'));
+    const token = await page.evaluate((key) => localStorage.getItem(key), TOKEN_KEY);
     const memberId = [...app.backend.state().accounts.values()].find(
       (account) => account.email === MEMBER.email,
     )?.id;

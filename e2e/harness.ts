@@ -1,4 +1,5 @@
 // Opens the web export in a phone-sized headless Chromium against a fresh sample back-end.
+import { after } from 'node:test';
 import { setTimeout as sleep } from 'node:timers/promises';
 
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
@@ -116,4 +117,21 @@ export async function closeBrowser(): Promise<void> {
   const launched = browser;
   browser = undefined;
   if (launched) await (await launched).close();
+}
+
+/**
+ * An `openApp` for the tests of one `describe` block: after the block, the sessions it
+ * opened are closed, then the shared browser.
+ */
+export function appOpener(): (options?: OpenAppOptions) => Promise<AppSession> {
+  const sessions: AppSession[] = [];
+  after(async () => {
+    for (const session of sessions) await session.close();
+    await closeBrowser();
+  });
+  return async (options) => {
+    const app = await openApp(options);
+    sessions.push(app);
+    return app;
+  };
 }

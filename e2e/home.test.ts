@@ -1,13 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { MEMBER } from '../sample-backend/fixtures/accounts';
 import type { LoggedRequest } from '../sample-backend/http/request_log';
-import { closeBrowser, openApp, type AppSession } from './harness';
-
-const STORE = 'davru.secure_store.';
+import { appOpener, type AppSession } from './harness';
+import { signInAndReload } from './sign_in_helpers';
 
 // The home page's first load, as the back-end logs it.
 const FIRST_LOAD = [
@@ -45,24 +43,6 @@ async function homeData(page: Page, merchantsQuery: Record<string, string> = {})
   }, paths);
 }
 
-/** Signs the member in through the back-end and starts the app again with the token stored. */
-async function signInAndReload(app: AppSession, languageCode: string): Promise<void> {
-  await app.page.evaluate(
-    async ({ email, password, store, languageCode }) => {
-      const reply = await fetch('/api/login', {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-        body: new URLSearchParams({ email, password }),
-      });
-      localStorage.setItem(`${store}token`, (await reply.json()).data.token);
-      localStorage.setItem(`${store}lang`, languageCode);
-    },
-    { email: MEMBER.email, password: MEMBER.password, store: STORE, languageCode },
-  );
-  app.backend.requestLog.clear();
-  await app.page.reload();
-}
-
 function firstLoadOf(app: AppSession) {
   const named = app.requests().map((request) => {
     if (request.path === 'sliders') return { request, name: `sliders ${request.query.place}` };
@@ -89,15 +69,10 @@ const veilGone = (page: Page, text: string) =>
   page.getByText(text, { exact: true }).waitFor({ state: 'detached', timeout: 20_000 });
 
 describe('the home page on the web', () => {
-  const sessions: AppSession[] = [];
-  after(async () => {
-    for (const session of sessions) await session.close();
-    await closeBrowser();
-  });
+  const open = appOpener();
 
   it('a member lands on the shell and sees the home page filled from the back-end', async () => {
-    const app = await openApp();
-    sessions.push(app);
+    const app = await open();
     const { page } = app;
     await signInAndReload(app, 'en');
     await page.getByRole('button', { name: 'Account', exact: true }).waitFor({ timeout: 20_000 });
@@ -154,8 +129,7 @@ describe('the home page on the web', () => {
   });
 
   it('in Arabic shows the Arabic titles and the translated search box', async () => {
-    const app = await openApp();
-    sessions.push(app);
+    const app = await open();
     const { page } = app;
     await signInAndReload(app, 'ar');
     await page.getByRole('button', { name: 'ابحث عن طلبك هنا' }).waitFor({ timeout: 20_000 });

@@ -1,30 +1,14 @@
 import assert from 'node:assert/strict';
-import { after, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import { setTimeout as sleep } from 'node:timers/promises';
 
 import type { Page } from 'playwright-core';
 
 import { MEMBER } from '../sample-backend/fixtures/accounts';
-import { closeBrowser, openApp, type AppSession } from './harness';
+import { appOpener, type AppSession } from './harness';
+import { signInAndReload, TOKEN_KEY } from './sign_in_helpers';
 
-const TOKEN_KEY = 'davru.secure_store.token';
 const MEMBER_MENU = ['Directory', 'Favorites', 'Language', 'Contact us / FAQ', 'Profile', 'Logout'];
-
-/** Signs the member in through the back-end and starts the app again with the token stored. */
-async function signInAndReload(page: Page): Promise<void> {
-  await page.evaluate(
-    async ({ email, password, key }) => {
-      const reply = await fetch('/api/login', {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-        body: new URLSearchParams({ email, password }),
-      });
-      localStorage.setItem(key, (await reply.json()).data.token);
-    },
-    { email: MEMBER.email, password: MEMBER.password, key: TOKEN_KEY },
-  );
-  await page.reload();
-}
 
 /** A horizontal drag at height `y` from one x to the other, in small steps. */
 async function swipe(page: Page, y: number, [from, to]: [number, number]): Promise<void> {
@@ -43,19 +27,14 @@ async function landOnShell(app: AppSession): Promise<void> {
 }
 
 describe('the main shell on the web', () => {
-  const sessions: AppSession[] = [];
-  after(async () => {
-    for (const session of sessions) await session.close();
-    await closeBrowser();
-  });
+  const open = appOpener();
 
   it('a member uses the drawer and the tabs, then logs out to the get-started screen', async () => {
-    const app = await openApp();
-    sessions.push(app);
+    const app = await open();
     const { page } = app;
     // A whole-number position, which the back-end must get as "25.0".
     await app.context.setGeolocation({ latitude: 25, longitude: 51 });
-    await signInAndReload(page);
+    await signInAndReload(app);
     await landOnShell(app);
 
     const report = await app.waitForRequest((r) => r.path === 'user-location');
@@ -112,10 +91,9 @@ describe('the main shell on the web', () => {
   });
 
   it('a guest tapping "Account" is sent to the login screen with "Please login to continue"', async () => {
-    const app = await openApp();
-    sessions.push(app);
+    const app = await open();
     const { page } = app;
-    await signInAndReload(page);
+    await signInAndReload(app);
     await landOnShell(app);
     // Signed out meanwhile: no token is stored any more.
     await page.evaluate((key) => localStorage.removeItem(key), TOKEN_KEY);

@@ -1,14 +1,14 @@
 import assert from 'node:assert/strict';
-import { after, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { MEMBER } from '../sample-backend/fixtures/accounts';
-import { closeBrowser, openApp, type AppSession } from './harness';
+import { appOpener, type AppSession } from './harness';
+import { TOKEN_KEY } from './sign_in_helpers';
 
 const GET_STARTED = "Let's Get Started";
 const LOGIN_LINE = 'Please login so you can avail good offers and discounts.';
-const TOKEN_KEY = 'davru.secure_store.token';
 const RED = 'rgba(235, 87, 87, 0.6)';
 const BLUE = 'rgb(24, 172, 254)';
 
@@ -50,16 +50,7 @@ async function storedToken(page: Page): Promise<string> {
 }
 
 describe('signing in on the web', () => {
-  const sessions: AppSession[] = [];
-  async function open(): Promise<AppSession> {
-    const app = await openApp();
-    sessions.push(app);
-    return app;
-  }
-  after(async () => {
-    for (const session of sessions) await session.close();
-    await closeBrowser();
-  });
+  const open = appOpener();
 
   it("login with a wrong password shows the back-end's message in red", async () => {
     const app = await open();

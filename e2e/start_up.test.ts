@@ -1,14 +1,13 @@
 import assert from 'node:assert/strict';
-import { after, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import { setTimeout as sleep } from 'node:timers/promises';
 
 import type { Locator } from 'playwright-core';
 
-import { closeBrowser, openApp, PHONE_VIEWPORT, type AppSession } from './harness';
+import { appOpener, PHONE_VIEWPORT, type AppSession } from './harness';
+import { LANGUAGE_KEY } from './sign_in_helpers';
 
 const HEADING = "Let's Get Started";
-// Where the web store keeps the language, as the language screen stores it.
-const STORED_LANGUAGE = 'davru.secure_store.lang';
 
 /** Milliseconds from the end of the translations request to now, on the page's clock. */
 function sinceTranslationsArrived(app: AppSession): Promise<number> {
@@ -46,16 +45,72 @@ async function settledBox(target: Locator): Promise<{ x: number; width: number }
   }
 }
 
+/** Where a screen's card stood on each frame of its slide, as the page drew them. */
+interface SlideIn {
+  /** The card's left edge on each frame, from the first one it was drawn in. */
+  lefts: number[];
+  /** Milliseconds from the tap to the first frame with the card at 0; null if it never got there. */
+  settledAfter: number | null;
+}
+
+/**
+ * Has the page follow, from the next tap on, the card of the screen that shows `heading`:
+ * each animation frame, its left edge, until that reaches 0. Resolves with what it saw.
+ */
+async function followSlideInAfterTap(
+  app: AppSession,
+  heading: string,
+): Promise<() => Promise<SlideIn>> {
+  // No named helpers inside: the page gets the function's text alone.
+  await app.page.evaluate(
+    ({ text, giveUpMs }) => {
+      const followed = window as unknown as { slideIn?: Promise<SlideIn> };
+      followed.slideIn = new Promise((resolve) => {
+        window.addEventListener(
+          'click',
+          async () => {
+            const tappedAt = performance.now();
+            const lefts: number[] = [];
+            let card: Element | null = null;
+            while (performance.now() - tappedAt < giveUpMs) {
+              await new Promise((frame) => requestAnimationFrame(frame));
+              if (!card) {
+                // The heading's own text, not a button's label that reads the same.
+                let box = [...document.querySelectorAll('div')].find(
+                  (element) =>
+                    element.childElementCount === 0 &&
+                    element.textContent === text &&
+                    !element.closest('[role="button"]'),
+                ) as Element | null | undefined;
+                // The card is what moves: the nearest box around the heading with a transform.
+                while (box && getComputedStyle(box).transform === 'none') box = box.parentElement;
+                card = box ?? null;
+              }
+              if (!card) continue;
+              const left = card.getBoundingClientRect().left;
+              lefts.push(left);
+              if (left <= 0) {
+                resolve({ lefts, settledAfter: performance.now() - tappedAt });
+                return;
+              }
+            }
+            resolve({ lefts, settledAfter: null });
+          },
+          { capture: true, once: true },
+        );
+      });
+    },
+    { text: heading, giveUpMs: 3_000 },
+  );
+  return () =>
+    app.page.evaluate(() => (window as unknown as { slideIn: Promise<SlideIn> }).slideIn);
+}
+
 describe('the start-up road on the web', () => {
-  const sessions: AppSession[] = [];
-  after(async () => {
-    for (const session of sessions) await session.close();
-    await closeBrowser();
-  });
+  const open = appOpener();
 
   it('a first launch goes splash → get-started after about 4 s', async () => {
-    const app = await openApp();
-    sessions.push(app);
+    const app = await open();
     const { page } = app;
 
     // The splash animation plays offline: its engine comes from the app's own origin.
@@ -92,8 +147,7 @@ describe('the start-up road on the web', () => {
 
   it('switching the language to Arabic makes later requests carry "lang-code: ar" and lays the screens out right to left', async () => {
     // The language screen stored "ar" on an earlier run.
-    const app = await openApp({ localStorage: { [STORED_LANGUAGE]: 'ar' } });
-    sessions.push(app);
+    const app = await open({ localStorage: { [LANGUAGE_KEY]: 'ar' } });
     const { page } = app;
     await page.getByText(HEADING).waitFor({ timeout: 10_000 });
 
@@ -117,6 +171,26 @@ describe('the start-up road on the web', () => {
       assert.ok(Math.abs(right - (PHONE_VIEWPORT.width - 20)) <= 1, `"${name}" ends at ${right}`);
       assert.ok(box.x > 60, `"${name}" starts at ${box.x}`);
     }
+    assert.deepEqual(app.pageErrors, []);
+  });
+
+  it('tapping "Login" on get-started slides the login screen in from the right in about 400 ms', async () => {
+    const app = await open();
+    const { page } = app;
+    await page.getByText(HEADING).waitFor({ timeout: 10_000 });
+    const slideIn = await followSlideInAfterTap(app, 'Login');
+    // The click waits for get-started's own slide to end.
+    await page.getByRole('button', { name: 'Login', exact: true }).click();
+
+    const { lefts, settledAfter } = await slideIn();
+    assert.ok(lefts[0] > 0, `the login card was first drawn at x = ${lefts[0]}`);
+    assert.ok(
+      settledAfter !== null && settledAfter >= 300 && settledAfter <= 700,
+      `the login card came to rest ${settledAfter} ms after the tap`,
+    );
+    const movedRight = lefts.filter((left, frame) => frame > 0 && left > lefts[frame - 1]);
+    assert.deepEqual(movedRight, [], 'the card only moves leftwards');
+    await page.getByText('Please login so you can avail good offers and discounts.').waitFor();
     assert.deepEqual(app.pageErrors, []);
   });
 });

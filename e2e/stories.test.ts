@@ -1,29 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { before, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { MEMBER } from '../sample-backend/fixtures/accounts';
 import { MERCHANTS } from '../sample-backend/fixtures/merchants';
-import { closeBrowser, openApp, type AppSession } from './harness';
-
-const TOKEN_KEY = 'davru.secure_store.token';
-
-/** Signs the member in through the back-end and starts the app again with the token stored. */
-async function signInAndReload(page: Page): Promise<void> {
-  await page.evaluate(
-    async ({ email, password, key }) => {
-      const reply = await fetch('/api/login', {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-        body: new URLSearchParams({ email, password }),
-      });
-      localStorage.setItem(key, (await reply.json()).data.token);
-    },
-    { email: MEMBER.email, password: MEMBER.password, key: TOKEN_KEY },
-  );
-  await page.reload();
-}
+import { appOpener, type AppSession } from './harness';
+import { signInAndReload } from './sign_in_helpers';
 
 /** The "View All" that closes the stories block: the first one under the "Stories" title. */
 async function storiesViewAll(page: Page) {
@@ -38,14 +20,11 @@ async function storiesViewAll(page: Page) {
 }
 
 describe('a member watching stories', () => {
+  const open = appOpener();
   let app: AppSession;
   before(async () => {
-    app = await openApp();
-    await signInAndReload(app.page);
-  });
-  after(async () => {
-    await app?.close();
-    await closeBrowser();
+    app = await open();
+    await signInAndReload(app);
   });
 
   it('opens the stories grid from the home page and plays a merchant’s stories', async () => {

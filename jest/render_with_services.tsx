@@ -18,13 +18,29 @@ export async function dataServiceIn(
   translations: Record<string, unknown> = {},
 ): Promise<DataService> {
   const service = new DataService();
-  const reply = JSON.stringify({ success: true, data: translations, message: '' });
   service._api = {
-    getMultiLanguage: async () => new ApiResponse(true, '', 200, parseJson(reply)),
+    getMultiLanguage: async () => replyOf(200, { success: true, data: translations, message: '' }),
   } as unknown as ApiImp;
   await service.setAppLanguage(languageCode);
   await service.getMultiLanguages({ code: languageCode });
   return service;
+}
+
+/** The back-end's reply envelope; `success` read as the transport reads it when absent. */
+export interface Envelope {
+  success?: boolean;
+  message?: string;
+  data?: unknown;
+}
+
+/** A reply as the transport hands it over: the envelope read with its number literals kept. */
+export function replyOf(status: number, envelope: Envelope): ApiResponse {
+  return new ApiResponse(
+    envelope.success ?? status === 200,
+    envelope.message ?? '',
+    status,
+    parseJson(JSON.stringify(envelope)),
+  );
 }
 
 export interface ServicesOptions {

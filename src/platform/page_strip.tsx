@@ -5,11 +5,12 @@ import {
   Platform,
   StyleSheet,
   View,
-  type ColorValue,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+
+import { PageDots, type PageDotsProps } from './page_dots';
 
 const TURN_MS = 300;
 // Starts fast and eases out.
@@ -119,50 +120,16 @@ export function PageStrip({
   );
 }
 
-export interface StripDotsProps {
-  count: number;
-  active: number;
-  activeColor: ColorValue;
-  inactiveColor: ColorValue;
-  /** Right to left: the first dot at the right. */
-  rtl?: boolean;
-  style?: StyleProp<ViewStyle>;
-}
+export type StripDotsProps = Omit<PageDotsProps, 'size' | 'gap' | 'shape'>;
 
 /** The dots under a page strip, one per page: the active one a short bar, the others circles. */
-export function StripDots({
-  count,
-  active,
-  activeColor,
-  inactiveColor,
-  rtl,
-  style,
-}: StripDotsProps) {
-  return (
-    <View
-      accessible
-      accessibilityLabel={`Page ${active + 1} of ${count}`}
-      style={[styles.dots, rtl && styles.dotsRtl, style]}
-    >
-      {Array.from({ length: count }, (_, index) => (
-        <View
-          key={index}
-          style={
-            index === active
-              ? [styles.activeDot, { backgroundColor: activeColor }]
-              : [styles.dot, { backgroundColor: inactiveColor }]
-          }
-        />
-      ))}
-    </View>
-  );
+export function StripDots({ style, ...dots }: StripDotsProps) {
+  return <PageDots {...dots} shape="bar" size={12} gap={12} style={[styles.dots, style]} />;
 }
 
 const styles = StyleSheet.create({
   strip: { overflow: 'hidden' },
   page: { position: 'absolute', top: 0, bottom: 0 },
-  dots: { flexDirection: 'row', justifyContent: 'center' },
-  dotsRtl: { flexDirection: 'row-reverse' },
-  dot: { width: 12, height: 12, borderRadius: 6, margin: 6 },
-  activeDot: { width: 25, height: 12, borderRadius: 5, margin: 6 },
+  // Half a gap around the row as well, so the dots keep their room at the ends.
+  dots: { padding: 6 },
 });

@@ -1,9 +1,11 @@
 import { act, screen, userEvent } from '@testing-library/react-native';
 
-import { dataServiceIn } from '../../jest/render_with_services';
+import { BLUE, clearBars, RED, shownBar } from '../../jest/message_bars';
+import { dataServiceIn, replyOf } from '../../jest/render_with_services';
+import { routeHistory } from '../../jest/routes_for_tests';
 import { ForgetConfirmController } from '../controllers/forget_confirm_controller';
 import { controllers } from '../platform/routing/controller_registry';
-import { BLUE, clearBars, history, openScreens, RED, reply, shownBar } from './forget_test_support';
+import { openScreens } from './forget_test_support';
 
 jest.useFakeTimers();
 afterEach(clearBars);
@@ -28,7 +30,7 @@ describe('the forgotten-password screen', () => {
 
       expect(shownBar()).toEqual({ message, color: BLUE });
       expect(api.sent).toEqual([]);
-      expect(history()).toEqual(['/forget']);
+      expect(routeHistory()).toEqual(['/forget']);
     },
   );
 
@@ -43,9 +45,11 @@ describe('the forgotten-password screen', () => {
     ]);
     expect(screen.getByText('Please Wait')).toBeOnTheScreen();
 
-    await act(() => held.answer(reply(200, { success: true, message: 'Code sent.', data: null })));
+    await act(() =>
+      held.answer(replyOf(200, { success: true, message: 'Code sent.', data: null })),
+    );
     await screen.findByText('Verification Code');
-    expect(history()).toEqual(['/forget', '/forget_confirm']);
+    expect(routeHistory()).toEqual(['/forget', '/forget_confirm']);
     expect(controllers.find(ForgetConfirmController).email).toBe(' Mona@X.qa ');
     expect(shownBar()).toEqual({ message: 'Code sent.', color: BLUE });
     expect(screen.queryByText('Please Wait')).toBeNull();
@@ -56,13 +60,13 @@ describe('the forgotten-password screen', () => {
     [500, 'Something went wrong, Please try again.'],
   ])('stays with the address typed after a %i, its message in red', async (status, message) => {
     const { api } = await openScreens('/forget');
-    api.replies = [reply(status, { success: false, message })];
+    api.replies = [replyOf(status, { success: false, message })];
     await typeEmail('nobody@x.qa');
     await pressNext();
 
     expect(shownBar()).toEqual({ message, color: RED });
     expect(screen.queryByText('Please Wait')).toBeNull();
-    expect(history()).toEqual(['/forget']);
+    expect(routeHistory()).toEqual(['/forget']);
     expect(screen.getByLabelText('Email')).toHaveDisplayValue('nobody@x.qa');
   });
 
@@ -70,6 +74,6 @@ describe('the forgotten-password screen', () => {
     await openScreens('/forget');
     await userEvent.setup().press(screen.getByRole('button', { name: 'Login' }));
     await screen.findByText('login screen');
-    expect(history()).toEqual(['/forget', '/login']);
+    expect(routeHistory()).toEqual(['/forget', '/login']);
   });
 });

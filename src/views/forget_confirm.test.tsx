@@ -1,12 +1,14 @@
 import { act, screen, userEvent } from '@testing-library/react-native';
 
-import { dataServiceIn, iconGlyph } from '../../jest/render_with_services';
+import { BLUE, clearBars, RED, shownBar } from '../../jest/message_bars';
+import { dataServiceIn, iconGlyph, replyOf } from '../../jest/render_with_services';
+import { routeHistory } from '../../jest/routes_for_tests';
 import { ForgetConfirmController } from '../controllers/forget_confirm_controller';
 import { StorageKeys } from '../implementations/secure_local_storage_impl';
 import { controllers } from '../platform/routing/controller_registry';
 import { navigator } from '../platform/routing/navigator';
 import type { ArgumentMap } from '../platform/routing/route_arguments';
-import { BLUE, clearBars, history, openScreens, RED, reply, shownBar } from './forget_test_support';
+import { openScreens } from './forget_test_support';
 
 jest.useFakeTimers();
 afterEach(clearBars);
@@ -68,7 +70,7 @@ describe('the reset screen', () => {
     const { api, service, store } = await openResetScreen();
     const resetScreen = controllers.find(ForgetConfirmController);
     api.replies = [
-      reply(200, { success: true, message: 'Your password has been reset.', data: MONA }),
+      replyOf(200, { success: true, message: 'Your password has been reset.', data: MONA }),
     ];
     await fillIn({ code: '1234', password: ' p@ss&w=rd ', confirmation: ' p@ss&w=rd ' });
     await press('Confirm');
@@ -84,7 +86,7 @@ describe('the reset screen', () => {
       ],
     ]);
     await screen.findByText('login screen');
-    expect(history()).toEqual(['/login']);
+    expect(routeHistory()).toEqual(['/login']);
     expect(shownBar()).toEqual({ message: 'Your password has been reset.', color: BLUE });
     expect(await service.autoLogin()).toBe(true);
     expect(await store.read(StorageKeys.token)).toBe('tok-mona');
@@ -95,13 +97,13 @@ describe('the reset screen', () => {
 
   it('keeps every field as typed after a refused reset, its message in red', async () => {
     const { api, service } = await openResetScreen();
-    api.replies = [reply(422, { success: false, message: 'The verification code is invalid.' })];
+    api.replies = [replyOf(422, { success: false, message: 'The verification code is invalid.' })];
     await fillIn({ code: '999999', password: 'secret1', confirmation: 'secret1' });
     await press('Confirm');
 
     expect(shownBar()).toEqual({ message: 'The verification code is invalid.', color: RED });
     expect(screen.queryByText('Please Wait')).toBeNull();
-    expect(history()).toEqual(['/login', '/forget', '/forget_confirm']);
+    expect(routeHistory()).toEqual(['/login', '/forget', '/forget_confirm']);
     expect(controllers.find(ForgetConfirmController).code.value).toBe('999999');
     expect(screen.getByLabelText('Password')).toHaveDisplayValue('secret1');
     expect(screen.getByLabelText('Confirm Password')).toHaveDisplayValue('secret1');
@@ -113,7 +115,7 @@ describe('the reset screen', () => {
     ['an empty address when opened without one', null, '', false, RED],
   ])('"Resend" asks again for %s, keeping the fields', async (_, args, email, ok, color) => {
     const { api } = await openResetScreen(args);
-    api.replies = [reply(ok ? 200 : 422, { success: ok, message: 'Resend reply.' })];
+    api.replies = [replyOf(ok ? 200 : 422, { success: ok, message: 'Resend reply.' })];
     await fillIn({ code: '12', password: 'secret1' });
     await press('Resend');
 
@@ -122,7 +124,7 @@ describe('the reset screen', () => {
     ]);
     expect(shownBar()).toEqual({ message: 'Resend reply.', color });
     expect(screen.queryByText('Please Wait')).toBeNull();
-    expect(history()).toEqual(['/login', '/forget', '/forget_confirm']);
+    expect(routeHistory()).toEqual(['/login', '/forget', '/forget_confirm']);
     expect(controllers.find(ForgetConfirmController).code.value).toBe('12');
     expect(screen.getByLabelText('Password')).toHaveDisplayValue('secret1');
   });
@@ -136,7 +138,7 @@ describe('the reset screen', () => {
 
     await press('Back');
     await screen.findByText('Forget your password');
-    expect(history()).toEqual(['/forget']);
+    expect(routeHistory()).toEqual(['/forget']);
     expect(screen.getByLabelText('Email')).toHaveDisplayValue('mona@x.qa');
     expect(resetScreen.code.isDisposed).toBe(true);
     expect(controllers.isRegistered(ForgetConfirmController)).toBe(false);

@@ -18,7 +18,12 @@ import { CustomButton } from '../utils/custom_button';
 import { CustomInput } from '../utils/custom_input';
 import { useTextLanguage } from '../utils/custom_text';
 import { HexColor, withOpacity } from '../utils/hex_color';
-import { PasswordHeading, PasswordPage, PromptLink, useTransparentStatusBar } from './forget';
+import {
+  PasswordHeading,
+  PasswordPage,
+  PromptLink,
+  useTransparentStatusBar,
+} from '../widgets/sign_in_page';
 
 const ACCENT = '#18ACFE';
 

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { resetSecureStore } from '../../__mocks__/expo-secure-store';
+import { routeHistory, standInPage, testPage } from '../../jest/routes_for_tests';
 import { GetStartedBindings } from '../bindings/get_started_bindings';
 import { GetStartedController } from '../controllers/get_started_controller';
 import { controllers } from '../platform/routing/controller_registry';
@@ -10,32 +11,22 @@ import { Routes } from '../routes/app_routes';
 import { GetStarted } from './get_started';
 import {
   activeDot,
-  history,
   layOutStrip,
-  page,
-  standIn,
-  startApp,
-  startUpApi,
+  openStripScreen,
   STRIP_WIDTH,
   swipe,
 } from './start_up_test_support';
 
 const BLUE = '#18ACFE';
 const PAGES = [
-  standIn('/entry'),
-  page(Routes.getStarted, { screen: GetStarted, bindings: new GetStartedBindings() }),
-  standIn(Routes.login),
-  standIn(Routes.signUp),
+  standInPage('/entry'),
+  testPage(Routes.getStarted, { screen: GetStarted, bindings: new GetStartedBindings() }),
+  standInPage(Routes.login),
+  standInPage(Routes.signUp),
 ];
 
-async function openGetStarted(languageCode = 'en') {
-  const started = await startApp('/entry', PAGES, startUpApi());
-  if (languageCode !== 'en') await act(() => started.dataService.setAppLanguage(languageCode));
-  await act(() => navigator.push(Routes.getStarted));
-  await screen.findByText("Let's Get Started");
-  await layOutStrip();
-  return started;
-}
+const openGetStarted = (languageCode = 'en') =>
+  openStripScreen(Routes.getStarted, PAGES, "Let's Get Started", languageCode);
 
 beforeEach(() => resetSecureStore());
 
@@ -82,7 +73,7 @@ describe('GetStarted', () => {
     await swipe(-STRIP_WIDTH / 2);
     await fireEvent.press(screen.getByRole('button', { name: label }));
     await screen.findByText(`${route} screen`);
-    expect(history()).toEqual(['/entry', Routes.getStarted, route]);
+    expect(routeHistory()).toEqual(['/entry', Routes.getStarted, route]);
 
     await act(() => navigator.back());
     expect(activeDot().label).toBe('Page 2 of 4');

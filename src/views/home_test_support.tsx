@@ -2,14 +2,13 @@
 // the ten first-load requests from a table, at once or one reply at a time.
 import { act } from '@testing-library/react-native';
 
-import { dataServiceIn, renderWithServices } from '../../jest/render_with_services';
+import { dataServiceIn, renderWithServices, replyOf } from '../../jest/render_with_services';
 import { HomeController } from '../controllers/home_controller';
 import { MasterController } from '../controllers/master_controller';
 import type { ApiImp } from '../implementations/api_imp';
-import { ApiResponse } from '../implementations/my_client';
+import type { ApiResponse } from '../implementations/my_client';
 import { fixedValue } from '../platform/locator';
 import { controllers } from '../platform/routing/controller_registry';
-import { parseJson } from '../responses/json_reading';
 import { HomeService } from '../services/home_service';
 import { Home } from './home';
 
@@ -84,11 +83,6 @@ export function pageWith(changes: Partial<HomeData>): HomeData {
   return { ...fullPage(), ...changes };
 }
 
-function replyWith(data: unknown): ApiResponse {
-  const envelope = { success: true, message: '', data };
-  return new ApiResponse(true, '', 200, parseJson(JSON.stringify(envelope)));
-}
-
 /** The first-load endpoints: records each request, answers from `data`. */
 export class FakeHomeApi {
   /** Each request as "endpoint argument…", in the order sent. */
@@ -139,8 +133,9 @@ export class FakeHomeApi {
 
   private answer(request: string, data: () => unknown): Promise<ApiResponse> {
     this.sent.push(request);
-    if (!this.holdReplies) return Promise.resolve(replyWith(data()));
-    return new Promise((resolve) => this.waiting.push(() => resolve(replyWith(data()))));
+    const reply = () => replyOf(200, { success: true, message: '', data: data() });
+    if (!this.holdReplies) return Promise.resolve(reply());
+    return new Promise((resolve) => this.waiting.push(() => resolve(reply())));
   }
 }
 

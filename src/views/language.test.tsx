@@ -2,7 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { resetSecureStore } from '../../__mocks__/expo-secure-store';
-import { iconGlyph } from '../../jest/render_with_services';
+import { iconGlyph, replyOf } from '../../jest/render_with_services';
+import { routeHistory, standInPage, testPage } from '../../jest/routes_for_tests';
 import { LanguageBindings } from '../bindings/language_bindings';
 import { MasterController } from '../controllers/master_controller';
 import { SecureLocalStorageImpl } from '../implementations/secure_local_storage_impl';
@@ -12,21 +13,12 @@ import { Routes } from '../routes/app_routes';
 import type { DataService } from '../services/data_service';
 import { Common } from '../utils/common';
 import { Language } from './language';
-import {
-  history,
-  page,
-  reply,
-  standIn,
-  startApp,
-  startUpApi,
-  translationsReply,
-  type StartUpApi,
-} from './start_up_test_support';
+import { startApp, startUpApi, translationsReply, type StartUpApi } from './start_up_test_support';
 
 const PAGES = [
-  standIn('/entry'),
-  standIn('/drawer'),
-  page(Routes.language, { screen: Language, bindings: new LanguageBindings() }),
+  standInPage('/entry'),
+  standInPage('/drawer'),
+  testPage(Routes.language, { screen: Language, bindings: new LanguageBindings() }),
 ];
 const ARABIC_HEADING = 'يرجي القيام بختيار اللغة والبلد المفضلة لديكم';
 
@@ -75,7 +67,7 @@ describe('Language', () => {
     await fireEvent.press(tile('English'));
     expect(tile('English').props.accessibilityState).toMatchObject({ selected: true });
     await fireEvent.press(tile('Back'));
-    expect(history()).toEqual(['/entry', '/drawer']);
+    expect(routeHistory()).toEqual(['/entry', '/drawer']);
     expect(dataService.languageCode).toBe('ar');
     expect(await stored()).toBe('ar');
     expect(api.getMultiLanguage).not.toHaveBeenCalled();
@@ -104,7 +96,7 @@ describe('Language', () => {
     await act(async () => download.resolve(translationsReply({ Home: 'الرئيسية' })));
 
     expect(steps).toEqual(['store ar', 'download ar', 'store ar']);
-    expect(history()).toEqual(['/entry', '/drawer']);
+    expect(routeHistory()).toEqual(['/entry', '/drawer']);
     expect(dataService.languageCode).toBe('ar');
     expect(dataService.translate('Home')).toBe('الرئيسية');
     expect(await stored()).toBe('ar');
@@ -113,7 +105,8 @@ describe('Language', () => {
   it.each<[string, (api: StartUpApi) => void]>([
     [
       'a failed download',
-      (a) => a.getMultiLanguage.mockResolvedValue(reply(500, { success: false, message: 'down' })),
+      (a) =>
+        a.getMultiLanguage.mockResolvedValue(replyOf(500, { success: false, message: 'down' })),
     ],
     ['a download that throws', (a) => a.getMultiLanguage.mockRejectedValue(new Error('store'))],
   ])('stays open after %s, with the veil down and no message', async (_, fail) => {
@@ -122,7 +115,7 @@ describe('Language', () => {
     await fireEvent.press(tile('Arabic'));
     await act(async () => fireEvent.press(tile('Change')));
     expect(veilIsUp()).toBe(false);
-    expect(history()).toEqual(['/entry', '/drawer', Routes.language]);
+    expect(routeHistory()).toEqual(['/entry', '/drawer', Routes.language]);
     expect(Common.mySnackBar).not.toHaveBeenCalled();
     // The choice is made all the same; only its translations are missing.
     expect(dataService.languageCode).toBe('ar');
@@ -148,6 +141,6 @@ describe('Language', () => {
     await fireEvent.press(tile('Change'));
     await act(() => navigator.back());
     await act(async () => download.resolve(translationsReply()));
-    expect(history()).toEqual(['/entry', '/drawer']);
+    expect(routeHistory()).toEqual(['/entry', '/drawer']);
   });
 });

@@ -1,18 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { BLUE, RED, recordBars } from '../../jest/message_bars';
+import { replyOf } from '../../jest/render_with_services';
+import { routeHistory } from '../../jest/routes_for_tests';
 import { navigator } from '../platform/routing/navigator';
 import { socialSignIn } from '../platform/social_sign_in';
 import { Routes } from '../routes/app_routes';
-import {
-  BLUE,
-  MEMBER,
-  RED,
-  history,
-  openOverGetStarted,
-  recordBars,
-  reply,
-  type SignInApp,
-} from './sign_in_test_support';
+import { MEMBER, openOverGetStarted, type SignInApp } from './sign_in_test_support';
 
 jest.mock('../platform/social_sign_in', () => ({
   socialSignIn: { googleSignIn: jest.fn(), facebookLogIn: jest.fn(), facebookUserData: jest.fn() },
@@ -20,8 +14,8 @@ jest.mock('../platform/social_sign_in', () => ({
 }));
 const provider = jest.mocked(socialSignIn);
 
-const SIGNED_IN = reply(200, { success: true, message: 'Logged in successfully.', data: MEMBER });
-const REFUSED = reply(401, {
+const SIGNED_IN = replyOf(200, { success: true, message: 'Logged in successfully.', data: MEMBER });
+const REFUSED = replyOf(401, {
   success: false,
   message: 'These credentials do not match our records.',
 });
@@ -61,7 +55,7 @@ describe('login by e-mail', () => {
         ],
       },
     ]);
-    expect(history()).toEqual([Routes.master]);
+    expect(routeHistory()).toEqual([Routes.master]);
     // The rebuilds after the reply find the new token: they must not navigate again.
     expect(app.navigations).toEqual(['push /login', 'removeAllAndPush /master']);
     expect(bars).toEqual([]);
@@ -82,7 +76,7 @@ describe('login by e-mail', () => {
       },
     ]);
     expect(bars).toEqual([{ message: 'These credentials do not match our records.', color: RED }]);
-    expect(history()).toEqual([Routes.getStarted, Routes.login]);
+    expect(routeHistory()).toEqual([Routes.getStarted, Routes.login]);
     expect(screen.queryByText('Please Wait')).toBeNull();
     expect(app.navigations).toEqual(['push /login']);
   });
@@ -103,7 +97,7 @@ describe('a stored sign-in token', () => {
     async (token) => {
       const app = await openOverGetStarted(Routes.login, { token });
       await screen.findByText('shell screen');
-      expect(history()).toEqual([Routes.getStarted, Routes.master]);
+      expect(routeHistory()).toEqual([Routes.getStarted, Routes.master]);
       expect(app.navigations).toEqual(['push /login', 'replace /master']);
       expect(app.api.sent).toEqual([]);
     },
@@ -111,20 +105,24 @@ describe('a stored sign-in token', () => {
 
   it('is looked for again at later builds, and moves once', async () => {
     const app = await openLogin({ login: REFUSED });
-    expect(history()).toEqual([Routes.getStarted, Routes.login]);
+    expect(routeHistory()).toEqual([Routes.getStarted, Routes.login]);
 
     // Stored behind the screen's back; the builds around a refused login find it.
     await app.store.write('token', 'tok-elsewhere');
     await typeAndLogin('a@x.qa', 'wrong');
     await screen.findByText('shell screen');
-    expect(history()).toEqual([Routes.getStarted, Routes.master]);
+    expect(routeHistory()).toEqual([Routes.getStarted, Routes.master]);
     expect(app.navigations).toEqual(['push /login', 'replace /master']);
   });
 });
 
 describe('Google and Facebook sign-in', () => {
-  const GOOGLE_IN = reply(200, { success: true, message: 'Logged in with Google.', data: MEMBER });
-  const FACEBOOK_IN = reply(200, {
+  const GOOGLE_IN = replyOf(200, {
+    success: true,
+    message: 'Logged in with Google.',
+    data: MEMBER,
+  });
+  const FACEBOOK_IN = replyOf(200, {
     success: true,
     message: 'Logged in with Facebook.',
     data: MEMBER,
@@ -154,7 +152,7 @@ describe('Google and Facebook sign-in', () => {
       },
     ]);
     expect(bars).toEqual([{ message: 'Logged in with Google.', color: BLUE }]);
-    expect(history()).toEqual([Routes.master]);
+    expect(routeHistory()).toEqual([Routes.master]);
     expect(app.navigations).toEqual(['push /login', 'removeAllAndPush /master']);
   });
 
@@ -167,7 +165,7 @@ describe('Google and Facebook sign-in', () => {
     await press('Sign in with Google');
     expect(app.api.sent).toEqual([]);
     expect(bars).toEqual([]);
-    expect(history()).toEqual([Routes.getStarted, Routes.login]);
+    expect(routeHistory()).toEqual([Routes.getStarted, Routes.login]);
   });
 
   it.each([
@@ -219,12 +217,12 @@ describe('Google and Facebook sign-in', () => {
 
   it('shows a refused social sign-in in red and stays usable, without the veil', async () => {
     provider.googleSignIn.mockResolvedValue({ id: 'g-1', email: 'x@x.qa', name: 'X' });
-    const refused = reply(422, { success: false, message: 'The id field is required.' });
+    const refused = replyOf(422, { success: false, message: 'The id field is required.' });
     await openLogin({ 'login/google': refused });
     await press('Sign in with Google');
 
     expect(bars).toEqual([{ message: 'The id field is required.', color: RED }]);
-    expect(history()).toEqual([Routes.getStarted, Routes.login]);
+    expect(routeHistory()).toEqual([Routes.getStarted, Routes.login]);
     expect(screen.queryByText('Please Wait')).toBeNull();
   });
 });

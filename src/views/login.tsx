@@ -15,7 +15,12 @@ import { CustomButton } from '../utils/custom_button';
 import { CustomInput } from '../utils/custom_input';
 import { CustomText, useTextLanguage } from '../utils/custom_text';
 import { HexColor } from '../utils/hex_color';
-import { PasswordHeading, PasswordPage, PromptLink, useTransparentStatusBar } from './forget';
+import {
+  PasswordHeading,
+  PasswordPage,
+  PromptLink,
+  useTransparentStatusBar,
+} from '../widgets/sign_in_page';
 
 const GOOGLE = require('../../assets/img/png/google.png');
 const FACEBOOK = require('../../assets/img/png/facebook.png');

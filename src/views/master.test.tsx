@@ -1,10 +1,10 @@
-import { DefaultTheme } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { resetSecureStore } from '../../__mocks__/expo-secure-store';
-import { dataServiceIn, renderWithServices } from '../../jest/render_with_services';
+import { dataServiceIn } from '../../jest/render_with_services';
+import { renderRoutes, standInPage, testPage } from '../../jest/routes_for_tests';
 import { MasterBindings } from '../bindings/master_bindings';
 import { MasterController } from '../controllers/master_controller';
 import type { ApiImp } from '../implementations/api_imp';
@@ -13,8 +13,6 @@ import { SecureLocalStorageImpl, StorageKeys } from '../implementations/secure_l
 import { fixedValue } from '../platform/locator';
 import { controllers } from '../platform/routing/controller_registry';
 import { navigator } from '../platform/routing/navigator';
-import type { PageEntry } from '../platform/routing/page';
-import { RoutedApp } from '../platform/routing/routed_app';
 import { Routes } from '../routes/app_routes';
 import { AuthenticationService } from '../services/authentication_service';
 import { Common } from '../utils/common';
@@ -37,20 +35,9 @@ jest.mock('../platform/location', () => ({
   },
 }));
 
-function page(name: string, built: Partial<PageEntry>): PageEntry {
-  return {
-    name,
-    bindingsName: null,
-    transition: 'default',
-    transitionDuration: 0,
-    curve: [0.4, 0, 0.2, 1],
-    ...built,
-  };
-}
-
 const PAGES = [
-  page(Routes.master, { screen: Master, bindings: new MasterBindings() }),
-  page(Routes.login, { screen: () => <Text>login screen</Text> }),
+  testPage(Routes.master, { screen: Master, bindings: new MasterBindings() }),
+  standInPage(Routes.login, 'login screen'),
 ];
 
 async function openShell({ signedIn = false, language = 'en', translations = {} } = {}) {
@@ -63,16 +50,12 @@ async function openShell({ signedIn = false, language = 'en', translations = {} 
     .mockResolvedValue(new ApiResponse(true, '', 200));
   const auth = new AuthenticationService();
   auth.update({} as ApiImp, store);
-  await renderWithServices(
-    <RoutedApp
-      title="Davru"
-      initialRoute={Routes.master}
-      pages={PAGES}
-      theme={DefaultTheme}
-      darkTheme={DefaultTheme}
-    />,
-    { dataService, registrations: [fixedValue(AuthenticationService, () => auth)] },
-  );
+  await renderRoutes({
+    pages: PAGES,
+    initialRoute: Routes.master,
+    dataService,
+    registrations: [fixedValue(AuthenticationService, () => auth)],
+  });
   await screen.findByText('home page');
   return { userLocation, master: controllers.find(MasterController) };
 }

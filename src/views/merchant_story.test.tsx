@@ -1,18 +1,16 @@
-import { DefaultTheme } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 import type { TestInstance } from 'test-renderer';
 
-import { dataServiceIn, renderWithServices } from '../../jest/render_with_services';
+import { dataServiceIn, replyOf } from '../../jest/render_with_services';
+import { renderRoutes, testPage } from '../../jest/routes_for_tests';
 import { MerchantStoryBindings } from '../bindings/merchant_story_bindings';
 import { MasterController } from '../controllers/master_controller';
 import type { ApiImp } from '../implementations/api_imp';
-import { ApiResponse } from '../implementations/my_client';
+import type { ApiResponse } from '../implementations/my_client';
 import { fixedValue } from '../platform/locator';
 import { controllers } from '../platform/routing/controller_registry';
 import { navigator } from '../platform/routing/navigator';
-import type { PageEntry } from '../platform/routing/page';
-import { RoutedApp } from '../platform/routing/routed_app';
 import { parseJson } from '../responses/json_reading';
 import { Merchant } from '../responses/merchant_pojo';
 import { HomeService } from '../services/home_service';
@@ -35,27 +33,11 @@ const THREE = [
   merchantJson(3, 'Souq Grill', 'مشاوي السوق'),
 ];
 
-const reply = (success: boolean, data: unknown) =>
-  new ApiResponse(
-    success,
-    '',
-    success ? 200 : 500,
-    parseJson(JSON.stringify({ success, message: '', data })),
-  );
-
-function slide(name: string, extra: Partial<PageEntry>): PageEntry {
-  return {
-    name,
-    bindingsName: null,
-    transition: 'rightToLeft',
-    transitionDuration: 400,
-    curve: [0.4, 0, 0.2, 1],
-    ...extra,
-  };
-}
-const PAGES: PageEntry[] = [
-  slide('/home', { screen: () => <Text>home page</Text> }),
-  slide('/stories', {
+const SLIDE = { transition: 'rightToLeft', transitionDuration: 400 } as const;
+const PAGES = [
+  testPage('/home', { ...SLIDE, screen: () => <Text>home page</Text> }),
+  testPage('/stories', {
+    ...SLIDE,
     screen: MerchantStory,
     bindings: new MerchantStoryBindings(),
     bindingsName: 'MerchantStoryBindings',
@@ -71,19 +53,12 @@ async function openStories({ languageCode = 'en', before = [] as Merchant[] } = 
   const pending = new Promise<ApiResponse>((resolve) => (answer = resolve));
   homeService._api = { getStories: () => pending } as unknown as ApiImp;
 
-  await renderWithServices(
-    <RoutedApp
-      title="Davru"
-      initialRoute="/home"
-      pages={PAGES}
-      theme={DefaultTheme}
-      darkTheme={DefaultTheme}
-    />,
-    {
-      dataService: await dataServiceIn(languageCode),
-      registrations: [fixedValue(HomeService, () => homeService)],
-    },
-  );
+  await renderRoutes({
+    pages: PAGES,
+    initialRoute: '/home',
+    dataService: await dataServiceIn(languageCode),
+    registrations: [fixedValue(HomeService, () => homeService)],
+  });
   await screen.findByText('home page');
   await act(() => navigator.push('/stories'));
   await screen.findByText('Stories');
@@ -115,7 +90,9 @@ describe('the stories screen', () => {
     // No shell in the history: the screen brought a shell controller of its own.
     expect(controllers.isRegistered(MasterController)).toBe(true);
 
-    await act(async () => answer(Promise.resolve(reply(true, THREE))));
+    await act(async () =>
+      answer(Promise.resolve(replyOf(200, { success: true, message: '', data: THREE }))),
+    );
     expect(screen.queryByText('Please Wait')).toBeNull();
     expect(storyCards()).toEqual(['Pearl Cafe', 'Dune Spa', 'Souq Grill']);
     expect(rowOf('Pearl Cafe')).toBe(rowOf('Dune Spa'));
@@ -125,13 +102,18 @@ describe('the stories screen', () => {
 
   it('runs its rows right to left in Arabic, with the titles of the language', async () => {
     await openStories({ languageCode: 'ar' });
-    await act(async () => answer(Promise.resolve(reply(true, THREE))));
+    await act(async () =>
+      answer(Promise.resolve(replyOf(200, { success: true, message: '', data: THREE }))),
+    );
     expect(storyCards()).toEqual(['مقهى اللؤلؤة', 'منتجع الكثبان', 'مشاوي السوق']);
     expect(rowOf('مشاوي السوق')).toHaveStyle({ flexDirection: 'row-reverse' });
   });
 
   it.each([
-    ['a failed reply', () => Promise.resolve(reply(false, null))],
+    [
+      'a failed reply',
+      () => Promise.resolve(replyOf(500, { success: false, message: '', data: null })),
+    ],
     ['a load that throws', () => Promise.reject(new Error('store unreadable'))],
   ])('keeps the previous list and lifts the veil after %s', async (_, outcome) => {
     const previous = [Merchant.fromJson(parseJson(JSON.stringify(THREE[0])))];

@@ -1,23 +1,17 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { dataServiceIn } from '../../jest/render_with_services';
+import { BLUE, RED, recordBars } from '../../jest/message_bars';
+import { dataServiceIn, replyOf } from '../../jest/render_with_services';
+import { routeHistory } from '../../jest/routes_for_tests';
 import { Routes } from '../routes/app_routes';
-import {
-  BLUE,
-  RED,
-  history,
-  openOverGetStarted,
-  recordBars,
-  reply,
-  type SignInApp,
-} from './sign_in_test_support';
+import { openOverGetStarted, type SignInApp } from './sign_in_test_support';
 
-const CREATED = reply(200, {
+const CREATED = replyOf(200, {
   success: true,
   message: 'Your account has been created. Please log in.',
   data: { id: 9, name: 'Mona', email: 'mona@x.qa' },
 });
-const TAKEN = reply(422, { success: false, message: 'The email has already been taken.' });
+const TAKEN = replyOf(422, { success: false, message: 'The email has already been taken.' });
 
 // Two of the check messages are translated; the first falls back to its English source.
 const TRANSLATIONS = {
@@ -120,7 +114,7 @@ describe('sending the form', () => {
         ],
       },
     ]);
-    expect(history()).toEqual([Routes.login]);
+    expect(routeHistory()).toEqual([Routes.login]);
     expect(bars).toEqual([
       { message: 'Your account has been created. Please log in.', color: BLUE },
     ]);
@@ -148,7 +142,7 @@ describe('sending the form', () => {
     await signUp();
 
     expect(bars).toEqual([{ message: 'The email has already been taken.', color: RED }]);
-    expect(history()).toEqual([Routes.getStarted, Routes.signUp]);
+    expect(routeHistory()).toEqual([Routes.getStarted, Routes.signUp]);
     expect(screen.getByLabelText('Email').props.value).toBe(FILLED.email);
     expect(screen.getByRole('checkbox', { checked: true })).toBeTruthy();
     expect(screen.queryByText('Please Wait')).toBeNull();
@@ -157,7 +151,7 @@ describe('sending the form', () => {
   it('replaces itself with the shell when a sign-in token is stored', async () => {
     const app = await openOverGetStarted(Routes.signUp, { token: '' });
     await screen.findByText('shell screen');
-    expect(history()).toEqual([Routes.getStarted, Routes.master]);
+    expect(routeHistory()).toEqual([Routes.getStarted, Routes.master]);
     expect(app.navigations).toEqual(['push /sign_up', 'replace /master']);
   });
 });

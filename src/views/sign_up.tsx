@@ -17,7 +17,12 @@ import { CustomButton } from '../utils/custom_button';
 import { CustomInput, RAISED } from '../utils/custom_input';
 import { CustomText, useTextLanguage } from '../utils/custom_text';
 import { HexColor } from '../utils/hex_color';
-import { PasswordHeading, PasswordPage, PromptLink, useTransparentStatusBar } from './forget';
+import {
+  PasswordHeading,
+  PasswordPage,
+  PromptLink,
+  useTransparentStatusBar,
+} from '../widgets/sign_in_page';
 import { useCheckLoginAtEachBuild, useClosedWithScreen } from './login';
 
 const ACCENT = '#18ACFE';

@@ -1,25 +1,18 @@
 import { act } from '@testing-library/react-native';
 
 import { resetSecureStore } from '../../__mocks__/expo-secure-store';
+import { replyOf } from '../../jest/render_with_services';
+import { routeHistory, standInPage, testPage } from '../../jest/routes_for_tests';
 import { SecureLocalStorageImpl } from '../implementations/secure_local_storage_impl';
 import { navigator } from '../platform/routing/navigator';
 import { Routes } from '../routes/app_routes';
 import { Splash } from './splash';
-import {
-  history,
-  page,
-  reply,
-  standIn,
-  startApp,
-  startUpApi,
-  translationsReply,
-  type StartUpApi,
-} from './start_up_test_support';
+import { startApp, startUpApi, translationsReply, type StartUpApi } from './start_up_test_support';
 
 const PAGES = [
-  page(Routes.splash, { screen: Splash }),
-  standIn(Routes.getStarted),
-  standIn(Routes.master),
+  testPage(Routes.splash, { screen: Splash }),
+  standInPage(Routes.getStarted),
+  standInPage(Routes.master),
 ];
 
 let api: StartUpApi;
@@ -56,10 +49,10 @@ describe('Splash', () => {
     if (token !== null) await storeToken(token);
     await startApp(Routes.splash, PAGES, api);
     await advance(3999);
-    expect(history()).toEqual([Routes.splash]);
+    expect(routeHistory()).toEqual([Routes.splash]);
 
     await advance(1);
-    expect(history()).toEqual([route]);
+    expect(routeHistory()).toEqual([route]);
     expect(api.userDetails).toHaveBeenCalledTimes(userRequests);
   });
 
@@ -70,26 +63,26 @@ describe('Splash', () => {
     const { dataService } = await startApp(Routes.splash, PAGES, api);
     await advance(10_000);
     expect(api.getMultiLanguage).toHaveBeenCalledWith('ar');
-    expect(history()).toEqual([Routes.splash]);
+    expect(routeHistory()).toEqual([Routes.splash]);
 
     await act(async () => translations.resolve(translationsReply({ Home: 'الرئيسية' })));
     await advance(3999);
-    expect(history()).toEqual([Routes.splash]);
+    expect(routeHistory()).toEqual([Routes.splash]);
     await advance(1);
-    expect(history()).toEqual([Routes.getStarted]);
+    expect(routeHistory()).toEqual([Routes.getStarted]);
     expect(dataService.languageCode).toBe('ar');
     expect(dataService.translate('Home')).toBe('الرئيسية');
   });
 
   it('opens the shell only once the user request has ended', async () => {
     await storeToken('tok-mona');
-    const user = deferred<ReturnType<typeof reply>>();
+    const user = deferred<ReturnType<typeof replyOf>>();
     api.userDetails.mockReturnValue(user.promise);
     await startApp(Routes.splash, PAGES, api);
     await advance(4000);
-    expect(history()).toEqual([Routes.splash]);
-    await act(async () => user.resolve(reply(500, { success: false, message: 'Server error' })));
-    expect(history()).toEqual([Routes.master]);
+    expect(routeHistory()).toEqual([Routes.splash]);
+    await act(async () => user.resolve(replyOf(500, { success: false, message: 'Server error' })));
+    expect(routeHistory()).toEqual([Routes.master]);
   });
 
   it('runs its sequence once and arms one timer, however often it is rebuilt', async () => {
@@ -109,7 +102,7 @@ describe('Splash', () => {
   it.each<[string, (api: StartUpApi) => void, string | null, string]>([
     [
       'a malformed translations reply',
-      (a) => a.getMultiLanguage.mockResolvedValue(reply(200, { success: true, data: ['x'] })),
+      (a) => a.getMultiLanguage.mockResolvedValue(replyOf(200, { success: true, data: ['x'] })),
       null,
       Routes.getStarted,
     ],
@@ -121,7 +114,7 @@ describe('Splash', () => {
     ],
     [
       'a malformed user reply',
-      (a) => a.userDetails.mockResolvedValue(reply(200, { success: true, data: 'nobody' })),
+      (a) => a.userDetails.mockResolvedValue(replyOf(200, { success: true, data: 'nobody' })),
       'tok-mona',
       Routes.master,
     ],
@@ -136,6 +129,6 @@ describe('Splash', () => {
     if (token !== null) await storeToken(token);
     await startApp(Routes.splash, PAGES, api);
     await advance(4000);
-    expect(history()).toEqual([route]);
+    expect(routeHistory()).toEqual([route]);
   });
 });

@@ -1,20 +1,18 @@
 // The start-up screens on the real routing facility and services, over an endpoint layer
 // that answers from a table, with stand-ins for the routes they lead to.
-import { DefaultTheme } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { State, type PanGesture } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { renderWithServices } from '../../jest/render_with_services';
+import { replyOf } from '../../jest/render_with_services';
+import { renderRoutes } from '../../jest/routes_for_tests';
 import type { ApiImp } from '../implementations/api_imp';
-import { ApiResponse } from '../implementations/my_client';
+import type { ApiResponse } from '../implementations/my_client';
 import { SecureLocalStorageImpl } from '../implementations/secure_local_storage_impl';
 import { fixedValue } from '../platform/locator';
-import { navigationRef } from '../platform/routing/navigator';
+import { navigator } from '../platform/routing/navigator';
 import type { PageEntry } from '../platform/routing/page';
-import { RoutedApp } from '../platform/routing/routed_app';
-import { parseJson } from '../responses/json_reading';
 import { AuthenticationService } from '../services/authentication_service';
 import { DataService } from '../services/data_service';
 
@@ -24,37 +22,15 @@ export interface StartUpApi {
   userDetails: jest.Mock<Promise<ApiResponse>, []>;
 }
 
-/** A reply as the transport hands it over: the envelope read with its number literals kept. */
-export function reply(status: number, envelope: unknown): ApiResponse {
-  const json = parseJson(JSON.stringify(envelope)) as { success?: boolean };
-  return new ApiResponse(json.success ?? status === 200, '', status, json);
-}
-
 export const translationsReply = (data: Record<string, string> = {}) =>
-  reply(200, { success: true, message: 'Translations.', data });
+  replyOf(200, { success: true, message: 'Translations.', data });
 
 export function startUpApi(): StartUpApi {
   return {
     getMultiLanguage: jest.fn(async (_code: string) => translationsReply()),
     userDetails: jest.fn(async () =>
-      reply(200, { success: true, message: '', data: { id: 7, name: 'Mona' } }),
+      replyOf(200, { success: true, message: '', data: { id: 7, name: 'Mona' } }),
     ),
-  };
-}
-
-/** A route that shows its own name. */
-export function standIn(name: string): PageEntry {
-  return page(name, { screen: () => <Text>{`${name} screen`}</Text> });
-}
-
-export function page(name: string, built: Partial<PageEntry>): PageEntry {
-  return {
-    name,
-    bindingsName: null,
-    transition: 'default',
-    transitionDuration: 0,
-    curve: [0.4, 0, 0.2, 1],
-    ...built,
   };
 }
 
@@ -64,22 +40,31 @@ export async function startApp(initialRoute: string, pages: PageEntry[], api: St
   dataService._api = api as unknown as ApiImp;
   const authService = new AuthenticationService();
   authService.update(api as unknown as ApiImp, new SecureLocalStorageImpl());
-  await renderWithServices(
-    <RoutedApp
-      title="Davru"
-      initialRoute={initialRoute}
-      pages={pages}
-      theme={DefaultTheme}
-      darkTheme={DefaultTheme}
-    />,
-    { dataService, registrations: [fixedValue(AuthenticationService, () => authService)] },
-  );
+  await renderRoutes({
+    pages,
+    initialRoute,
+    dataService,
+    registrations: [fixedValue(AuthenticationService, () => authService)],
+  });
   return { dataService, authService };
 }
 
-/** The names of the routes in the history, oldest first. */
-export function history(): string[] {
-  return (navigationRef.getRootState()?.routes ?? []).map((route) => route.name);
+/**
+ * Opens `route` over "/entry" in `languageCode`, once it shows `shownText`, with its page
+ * strip laid out.
+ */
+export async function openStripScreen(
+  route: string,
+  pages: PageEntry[],
+  shownText: string,
+  languageCode: string,
+) {
+  const started = await startApp('/entry', pages, startUpApi());
+  if (languageCode !== 'en') await act(() => started.dataService.setAppLanguage(languageCode));
+  await act(() => navigator.push(route));
+  await screen.findByText(shownText);
+  await layOutStrip();
+  return started;
 }
 
 export const STRIP_WIDTH = 300;

@@ -1,23 +1,13 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { resetSecureStore } from '../../__mocks__/expo-secure-store';
+import { routeHistory, standInPage, testPage } from '../../jest/routes_for_tests';
 import { WalkThroughBindings } from '../bindings/walk_through_bindings';
 import { WalkThroughController } from '../controllers/walk_through_controller';
 import { controllers } from '../platform/routing/controller_registry';
-import { navigator } from '../platform/routing/navigator';
 import { Routes } from '../routes/app_routes';
-import {
-  activeDot,
-  history,
-  layOutStrip,
-  page,
-  standIn,
-  startApp,
-  startUpApi,
-  STRIP_WIDTH,
-  swipe,
-} from './start_up_test_support';
+import { activeDot, openStripScreen, STRIP_WIDTH, swipe } from './start_up_test_support';
 import { WalkThrough } from './walk_through';
 
 const BLUE = '#18ACFE';
@@ -28,17 +18,13 @@ const CAPTIONS = [
   'Even track your savings on the go',
 ];
 const PAGES = [
-  standIn('/entry'),
-  page(Routes.walkThrough, { screen: WalkThrough, bindings: new WalkThroughBindings() }),
-  standIn(Routes.getStarted),
+  standInPage('/entry'),
+  testPage(Routes.walkThrough, { screen: WalkThrough, bindings: new WalkThroughBindings() }),
+  standInPage(Routes.getStarted),
 ];
 
 async function openWalkThrough(languageCode = 'en') {
-  const started = await startApp('/entry', PAGES, startUpApi());
-  if (languageCode !== 'en') await act(() => started.dataService.setAppLanguage(languageCode));
-  await act(() => navigator.push(Routes.walkThrough));
-  await screen.findByText('Skip');
-  await layOutStrip();
+  await openStripScreen(Routes.walkThrough, PAGES, 'Skip', languageCode);
 }
 
 const pageOnShow = () => controllers.find(WalkThroughController).sliderPos;
@@ -100,7 +86,7 @@ describe('WalkThrough', () => {
     await openWalkThrough();
     await leave();
     await screen.findByText(`${Routes.getStarted} screen`);
-    expect(history()).toEqual(['/entry', Routes.getStarted]);
+    expect(routeHistory()).toEqual(['/entry', Routes.getStarted]);
   });
 
   it('keeps "Skip" at the right edge in Arabic and turns pages right to left', async () => {
