@@ -28,7 +28,7 @@ const SCREEN_OPTIONS: StackNavigationOptions = {
 /** Stack options for a page's transition; the web needs the animation named explicitly. */
 export function transitionOptions(page: PageEntry): StackNavigationOptions {
   if (page.transition === 'default') return {};
-  const spec = {
+  const timing = {
     animation: 'timing' as const,
     config: { duration: page.transitionDuration, easing: Easing.bezier(...page.curve) },
   };
@@ -36,7 +36,7 @@ export function transitionOptions(page: PageEntry): StackNavigationOptions {
     animation: 'slide_from_right',
     gestureDirection: 'horizontal',
     cardStyleInterpolator: CardStyleInterpolators.forHorizontalIOS,
-    transitionSpec: { open: spec, close: spec },
+    transitionSpec: { open: timing, close: timing },
   };
 }
 
