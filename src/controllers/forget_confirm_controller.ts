@@ -2,12 +2,11 @@ import { CodeFocus, type CodeEntryLook } from '../platform/code_entry';
 import { ObservableValue } from '../platform/observable_value';
 import { navigator } from '../platform/routing/navigator';
 import { RouteController } from '../platform/routing/route_controller';
+import { ACCENT_COLOR } from '../themes/app_themes';
 import { HexColor, withOpacity } from '../utils/hex_color';
 
-const ACCENT = HexColor('#18ACFE');
-
 /** Grey boxes that turn blue as they fill, with white digits. */
-export const RESET_CODE_LOOK: CodeEntryLook = {
+const RESET_CODE_LOOK: CodeEntryLook = {
   cell: {
     size: 56,
     digitSize: 22,
@@ -18,8 +17,8 @@ export const RESET_CODE_LOOK: CodeEntryLook = {
     radius: 10,
   },
   focusedCell: { radius: 16 },
-  filledCell: { fill: ACCENT, radius: 16 },
-  cursor: { color: ACCENT, width: 22, height: 1, bottom: 9 },
+  filledCell: { fill: ACCENT_COLOR, radius: 16 },
+  cursor: { color: ACCENT_COLOR, width: 22, height: 1, bottom: 9 },
 };
 
 /** "/forget_confirm": the new password twice, the code, and where to send a new code. */

@@ -14,8 +14,8 @@ import { Routes } from '../routes/app_routes';
 import type { AuthenticationService } from '../services/authentication_service';
 import { Common } from '../utils/common';
 
-export const FACEBOOK_PERMISSIONS = ['public_profile', 'email'] as const;
-export const FACEBOOK_FIELDS = 'id,name,email';
+const FACEBOOK_PERMISSIONS = ['public_profile', 'email'] as const;
+const FACEBOOK_FIELDS = 'id,name,email';
 const FACEBOOK_FAILED = 'facebook login is having some problem';
 const FACEBOOK_NO_EMAIL =
   'facebook did not provide your email so you have to login or register with email';
@@ -77,6 +77,9 @@ export class SignInScreenState {
       } else {
         Common.mySnackBar(response._msg, 'Error');
       }
+    } catch (error) {
+      // Only a failing store gets here; the veil is already down.
+      if (__DEV__) console.warn('The sign-in could not be sent', error);
     } finally {
       this.signInUnderWay = false;
     }

@@ -11,6 +11,7 @@ import type { AuthenticationService } from '../services/authentication_service';
 import type { DataService } from '../services/data_service';
 import { Common } from '../utils/common';
 import { DrawerFrameKey } from '../utils/drawer';
+import { reportFailure } from '../utils/report_failure';
 import { Home } from '../views/home';
 import { tabTitlePage } from '../views/master';
 
@@ -110,7 +111,8 @@ export class MasterController extends RouteController {
       {
         label: 'Logout',
         icon: ICONS.logout,
-        action: () => void authenticationService.logOut(),
+        action: () =>
+          void authenticationService.logOut().catch(reportFailure('Signing out failed')),
       },
     ];
     this.update();

@@ -30,7 +30,7 @@ const ASCII_NAMES = new Set([
 const CHUNK = 8192;
 
 /** The charset parameter of a Content-Type value, in lower case; null when none is named. */
-export function charsetOf(contentType: string | null): string | null {
+function charsetOf(contentType: string | null): string | null {
   for (const parameter of (contentType ?? '').split(';').slice(1)) {
     const [name, ...value] = parameter.split('=');
     if (name.trim().toLowerCase() === 'charset') {

@@ -15,7 +15,7 @@ import { ChangeNotifier } from './change_notifier';
 import { useObservable } from './observable_value';
 import { useListen } from './use_listen';
 
-export const CODE_LENGTH = 6;
+const CODE_LENGTH = 6;
 const CELL_GAP = 8;
 const GROW_MS = 180;
 
@@ -88,7 +88,7 @@ export class CodeFocus extends ChangeNotifier {
 }
 
 /** What a paste or a keystroke leaves: its digits, at most six. */
-export function acceptCode(text: string): string {
+function acceptCode(text: string): string {
   return text.replace(/\D/g, '').slice(0, CODE_LENGTH);
 }
 

@@ -20,7 +20,7 @@ export interface Country {
 }
 
 /** Listed first, in this order. */
-export const FAVOURITE_COUNTRY_CODES: readonly string[] = ['QA', 'US', 'GB'];
+const FAVOURITE_COUNTRY_CODES: readonly string[] = ['QA', 'US', 'GB'];
 
 function countryOf(code: TCountryCode): Country {
   const { name, phone } = countries[code];

@@ -2,6 +2,9 @@ import { DefaultTheme, type Theme } from '@react-navigation/native';
 
 import { HexColor } from '../utils/hex_color';
 
+/** The blue of links, icons and the code entry on the sign-in screens. */
+export const ACCENT_COLOR = '#18ACFE';
+
 export interface AppTheme {
   brightness: 'light' | 'dark';
   primaryColor: string;

@@ -1,7 +1,7 @@
 import { createContext, useContext, useMemo, type ReactNode } from 'react';
 import { Dimensions, useWindowDimensions } from 'react-native';
 
-export const DESIGN_SIZE = { width: 360, height: 690 } as const;
+const DESIGN_SIZE = { width: 360, height: 690 } as const;
 
 export interface ScreenScale {
   /** The window's width and height in logical pixels. */

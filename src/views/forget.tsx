@@ -9,18 +9,18 @@ import { navigator } from '../platform/routing/navigator';
 import { Routes } from '../routes/app_routes';
 import { AuthenticationService } from '../services/authentication_service';
 import { DataService } from '../services/data_service';
+import { ACCENT_COLOR } from '../themes/app_themes';
 import { BaseWidget } from '../utils/base_widget';
 import { Common } from '../utils/common';
 import { CustomButton } from '../utils/custom_button';
 import { CustomInput } from '../utils/custom_input';
+import { reportFailure } from '../utils/report_failure';
 import {
   PasswordHeading,
   PasswordPage,
   PromptLink,
   useTransparentStatusBar,
 } from '../widgets/sign_in_page';
-
-const ACCENT = '#18ACFE';
 
 /** Has the back-end send a reset code; on success the reset screen opens for that address. */
 async function getHitApi(form: ForgetForm, model: AuthModel): Promise<void> {
@@ -50,7 +50,7 @@ export function Forget() {
       Common.mySnackBar(dataService.translate('Please provide all the fields'), 'Message');
       return;
     }
-    void getHitApi({ email }, auth);
+    getHitApi({ email }, auth).catch(reportFailure('Asking for a reset code failed'));
   };
 
   return (
@@ -67,7 +67,7 @@ export function Forget() {
             controller={controller.email}
             keyboard="email"
             leadingIcon="mail"
-            leadingColor={ACCENT}
+            leadingColor={ACCENT_COLOR}
             shadow
           />
           <CustomButton label="Next" onPress={() => next(auth)} />

@@ -12,20 +12,20 @@ import { navigator } from '../platform/routing/navigator';
 import { Routes } from '../routes/app_routes';
 import { AuthenticationService } from '../services/authentication_service';
 import { DataService } from '../services/data_service';
+import { ACCENT_COLOR } from '../themes/app_themes';
 import { BaseWidget } from '../utils/base_widget';
 import { Common } from '../utils/common';
 import { CustomButton } from '../utils/custom_button';
 import { CustomInput } from '../utils/custom_input';
 import { useTextLanguage } from '../utils/custom_text';
 import { HexColor, withOpacity } from '../utils/hex_color';
+import { reportFailure } from '../utils/report_failure';
 import {
   PasswordHeading,
   PasswordPage,
   PromptLink,
   useTransparentStatusBar,
 } from '../widgets/sign_in_page';
-
-const ACCENT = '#18ACFE';
 
 /** The check message of the form, or null when it may be sent. */
 function formProblem(controller: ForgetConfirmController): string | null {
@@ -66,7 +66,7 @@ function BackButton() {
         onPress={() => navigator.back()}
         style={styles.back}
       >
-        <MaterialIcons name={rtl ? 'arrow-forward' : 'arrow-back'} size={24} color={ACCENT} />
+        <MaterialIcons name={rtl ? 'arrow-forward' : 'arrow-back'} size={24} color={ACCENT_COLOR} />
       </Pressable>
     </View>
   );
@@ -93,7 +93,7 @@ export function ForgetConfirm() {
       password: controller.password.value,
       password_confirmation: controller.confirmation.value,
     };
-    void getHitApi(form, auth);
+    getHitApi(form, auth).catch(reportFailure('Resetting the password failed'));
   };
 
   return (
@@ -131,7 +131,11 @@ export function ForgetConfirm() {
           <PromptLink
             prompt="You didn't receive the email? "
             link="Resend"
-            onPress={() => void getResendCode({ email: controller.email }, auth)}
+            onPress={() =>
+              getResendCode({ email: controller.email }, auth).catch(
+                reportFailure('Asking for a new reset code failed'),
+              )
+            }
           />
           <CustomButton label="Confirm" onPress={() => confirm(auth)} />
         </PasswordPage>

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { GetStartedController } from '../controllers/get_started_controller';
@@ -12,11 +12,11 @@ import { Routes } from '../routes/app_routes';
 import { AuthenticationService } from '../services/authentication_service';
 import { DataService } from '../services/data_service';
 import { BaseWidget } from '../utils/base_widget';
-import { Common } from '../utils/common';
 import { CustomText } from '../utils/custom_text';
 import { RAISED } from '../utils/custom_input';
 import { HexColor, withOpacity } from '../utils/hex_color';
 import { useScreenScale } from '../utils/screen_scale';
+import { useTransparentStatusBar } from '../widgets/sign_in_page';
 
 const PICTURES = [
   require('../../assets/img/png/wk1.png'),
@@ -61,7 +61,7 @@ export function GetStarted() {
   useListen(controller);
   const [model] = useState(() => new AuthModel(authService));
   const { h, screenHeight } = useScreenScale();
-  useEffect(() => Common.changeStatus('#ffffff', { transparent: true }));
+  useTransparentStatusBar();
   const rtl = dataService.languageCode !== 'en';
 
   return (

@@ -49,7 +49,7 @@ const SHELL_BAR_SHARE = 0.075;
  * says, under the loading veil. The merchants are asked for around the position the
  * shell holds at this moment (empty texts before it has one).
  */
-export async function loadHome(model: HomeModel, master: MasterController): Promise<void> {
+async function loadHome(model: HomeModel, master: MasterController): Promise<void> {
   model.setLoading(true);
   try {
     await model.getSliders('Top');

@@ -78,7 +78,7 @@ const pictureOf = (record: { imgUrl: string | null; image: string | null }) =>
   `${record.imgUrl ?? ''}${record.image ?? ''}`;
 
 /** The built-in English titles of the page's sections. */
-export function SectionTitle({ text }: { text: string }) {
+function SectionTitle({ text }: { text: string }) {
   return (
     <View style={styles.inset}>
       <CustomText text={text} size={18} weight={500} color="#000000" maxLines={2} />

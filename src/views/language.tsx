@@ -1,5 +1,5 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -10,13 +10,13 @@ import { controllers } from '../platform/routing/controller_registry';
 import { navigator } from '../platform/routing/navigator';
 import { DataService } from '../services/data_service';
 import { BaseWidget } from '../utils/base_widget';
-import { Common } from '../utils/common';
 import { CustomButton } from '../utils/custom_button';
 import { RAISED } from '../utils/custom_input';
 import { CustomText } from '../utils/custom_text';
 import { HexColor } from '../utils/hex_color';
 import { Loader } from '../utils/loader';
 import { useScreenScale } from '../utils/screen_scale';
+import { useTransparentStatusBar } from '../widgets/sign_in_page';
 
 const BACK = require('../../assets/img/png/back.png');
 const LOGO = require('../../assets/img/png/logo.png');
@@ -64,7 +64,7 @@ export function Language() {
   const [model] = useState(() => new BaseModel());
   // The current language is the one marked when the screen opens.
   const [selected, setSelected] = useState(() => dataService.languageCode);
-  useEffect(() => Common.changeStatus('#ffffff', { transparent: true }));
+  useTransparentStatusBar();
   const insets = useSafeAreaInsets();
   const { screenWidth, h } = useScreenScale();
   const rtl = dataService.languageCode !== 'en';

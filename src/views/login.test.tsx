@@ -81,6 +81,20 @@ describe('login by e-mail', () => {
     expect(app.navigations).toEqual(['push /login']);
   });
 
+  it('survives a request that cannot be sent: veil down, no message, and a retry goes through', async () => {
+    const app = await openLogin({ login: SIGNED_IN });
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    jest.spyOn(app.api, 'login').mockRejectedValueOnce(new Error('store locked'));
+    await typeAndLogin('mona@x.qa', 'pw');
+
+    expect(screen.queryByText('Please Wait')).toBeNull();
+    expect(bars).toEqual([]);
+    expect(routeHistory()).toEqual([Routes.getStarted, Routes.login]);
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Login' }));
+    await screen.findByText('shell screen');
+  });
+
   it('keeps the typed fields while another screen is pushed over it', async () => {
     await openLogin();
     await fireEvent.changeText(screen.getByLabelText('Email'), 'kept@x.qa');

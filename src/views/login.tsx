@@ -10,6 +10,7 @@ import { SocialSignInHost } from '../platform/social_sign_in';
 import { Routes } from '../routes/app_routes';
 import { AuthenticationService } from '../services/authentication_service';
 import { DataService } from '../services/data_service';
+import { ACCENT_COLOR } from '../themes/app_themes';
 import { BaseWidget } from '../utils/base_widget';
 import { CustomButton } from '../utils/custom_button';
 import { CustomInput } from '../utils/custom_input';
@@ -24,7 +25,6 @@ import {
 
 const GOOGLE = require('../../assets/img/png/google.png');
 const FACEBOOK = require('../../assets/img/png/facebook.png');
-const ACCENT = '#18ACFE';
 
 /** Starts the stored-token check after every build of a sign-in screen, without waiting. */
 export function useCheckLoginAtEachBuild(state: { checkLogin(): Promise<void> }): void {
@@ -88,7 +88,7 @@ function LoginContent({ controller, state, model }: LoginContentProps) {
           controller={controller.emailController}
           keyboard="email"
           leadingIcon="mail"
-          leadingColor={ACCENT}
+          leadingColor={ACCENT_COLOR}
           shadow
         />
         <CustomInput
@@ -105,7 +105,7 @@ function LoginContent({ controller, state, model }: LoginContentProps) {
           onPress={() => navigator.push(Routes.forget)}
           style={styles.forget}
         >
-          <CustomText text="Forget your password?" size={14} weight={400} color={ACCENT} />
+          <CustomText text="Forget your password?" size={14} weight={400} color={ACCENT_COLOR} />
         </Pressable>
         <CustomButton label="Login" onPress={login} />
         <View style={[styles.or, row]}>

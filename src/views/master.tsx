@@ -16,6 +16,7 @@ import { Common } from '../utils/common';
 import { CustomText } from '../utils/custom_text';
 import { DrawerFrame, DrawerNav, drawerSideFor } from '../utils/drawer';
 import { HexColor } from '../utils/hex_color';
+import { reportFailure } from '../utils/report_failure';
 import { useScreenScale } from '../utils/screen_scale';
 import { statusBarColor } from '../utils/status_bar_tint';
 
@@ -104,7 +105,9 @@ export function Master() {
           <BottomNavyBar
             selectedIndex={controller.tabIndex}
             items={TAB_ITEMS}
-            onItemSelected={(index) => void selectTab(index)}
+            onItemSelected={(index) =>
+              selectTab(index).catch(reportFailure('Switching the tab failed'))
+            }
             barHeight={screenHeight * 0.075}
             languageCode={dataService.languageCode}
           />

@@ -12,11 +12,13 @@ import { useListen } from '../platform/use_listen';
 import { Routes } from '../routes/app_routes';
 import { AuthenticationService } from '../services/authentication_service';
 import { DataService } from '../services/data_service';
+import { ACCENT_COLOR } from '../themes/app_themes';
 import { BaseWidget } from '../utils/base_widget';
 import { CustomButton } from '../utils/custom_button';
 import { CustomInput, RAISED } from '../utils/custom_input';
 import { CustomText, useTextLanguage } from '../utils/custom_text';
 import { HexColor } from '../utils/hex_color';
+import { reportFailure } from '../utils/report_failure';
 import {
   PasswordHeading,
   PasswordPage,
@@ -25,7 +27,6 @@ import {
 } from '../widgets/sign_in_page';
 import { useCheckLoginAtEachBuild, useClosedWithScreen } from './login';
 
-const ACCENT = '#18ACFE';
 const TERMS = 'By selecting the button below, you are Agee on the rules & regulation ';
 
 /** The translation of `source`, or nothing when the translations have no entry for it. */
@@ -127,7 +128,10 @@ function SignUpContent({ controller, state, model, dataService }: SignUpContentP
             <CustomText text={TERMS} size={12} weight={400} color="#000000" maxLines={3} />
           </View>
         </View>
-        <CustomButton label="Sign Up" onPress={() => state.signUp(controller, model)} />
+        <CustomButton
+          label="Sign Up"
+          onPress={() => state.signUp(controller, model).catch(reportFailure('Signing up failed'))}
+        />
         <PromptLink
           prompt="Have an account? "
           link="Login"
@@ -157,7 +161,7 @@ function TermsBox({ ticked, onPress }: { ticked: boolean; onPress: () => void })
       <MaterialIcons
         name={ticked ? 'check-box' : 'check-box-outline-blank'}
         size={36}
-        color={HexColor(ticked ? ACCENT : '#848A94')}
+        color={HexColor(ticked ? ACCENT_COLOR : '#848A94')}
       />
     </Pressable>
   );

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -10,10 +10,10 @@ import { navigator } from '../platform/routing/navigator';
 import { useListen } from '../platform/use_listen';
 import { Routes } from '../routes/app_routes';
 import { DataService } from '../services/data_service';
-import { Common } from '../utils/common';
 import { CustomText } from '../utils/custom_text';
 import { HexColor } from '../utils/hex_color';
 import { useScreenScale } from '../utils/screen_scale';
+import { useTransparentStatusBar } from '../widgets/sign_in_page';
 
 const BLUE = HexColor('#18ACFE');
 const WHITE = HexColor('#ffffff');
@@ -65,7 +65,7 @@ export function WalkThrough() {
   const strip = useRef<PageStripHandle>(null);
   const { top } = useSafeAreaInsets();
   const { screenWidth, screenHeight } = useScreenScale();
-  useEffect(() => Common.changeStatus('#ffffff', { transparent: true }));
+  useTransparentStatusBar();
   const rtl = dataService.languageCode !== 'en';
   const onBlue = controller.sliderPos === BLUE_PAGE;
 

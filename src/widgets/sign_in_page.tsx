@@ -4,6 +4,7 @@ import { useEffect, type ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { ACCENT_COLOR } from '../themes/app_themes';
 import { Common } from '../utils/common';
 import { CustomText, useTextLanguage } from '../utils/custom_text';
 import { Loader } from '../utils/loader';
@@ -11,7 +12,6 @@ import { useScreenScale } from '../utils/screen_scale';
 
 const LOGO = require('../../assets/img/png/logo.png');
 const LOGO_ASPECT = 600 / 480;
-const ACCENT = '#18ACFE';
 
 /** Made transparent after every build, as each screen sets the status bar for itself. */
 export function useTransparentStatusBar(): void {
@@ -78,7 +78,7 @@ export function PromptLink({
       {/* A no-break space: the web drops a plain one at the end of a line. */}
       <CustomText text={prompt.replace(/ $/, '\u00A0')} size={14} weight={400} color="#000000" />
       <Pressable accessibilityRole="button" accessibilityLabel={link} hitSlop={8} onPress={onPress}>
-        <CustomText text={link} size={14} weight={500} color={ACCENT} />
+        <CustomText text={link} size={14} weight={500} color={ACCENT_COLOR} />
       </Pressable>
     </View>
   );

@@ -4,9 +4,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { StoryPlayback, StoryPlayer, type StoryPage } from '../platform/story_player';
+import { ACCENT_COLOR } from '../themes/app_themes';
 import { HexColor } from '../utils/hex_color';
-
-const ACCENT = HexColor('#18ACFE');
 
 export interface StoryDialogProps {
   /** The card's pages: their seen marks outlive the sheet. */
@@ -24,7 +23,7 @@ export function StoryDialog({ pages, onClose }: StoryDialogProps) {
       <StoryPlayer
         pages={pages}
         controller={playback}
-        trackColor={ACCENT}
+        trackColor={ACCENT_COLOR}
         fillColor={HexColor('#D9D9D9')}
       />
       <Pressable
@@ -46,6 +45,6 @@ const styles = StyleSheet.create({
     right: 20,
     padding: 5,
     borderRadius: 10,
-    backgroundColor: ACCENT,
+    backgroundColor: ACCENT_COLOR,
   },
 });
