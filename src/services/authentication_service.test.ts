@@ -1,16 +1,10 @@
 /** @jest-environment ./jest/node_fetch_environment.ts */
+import { serveApiForTests } from '../../jest/api_test_server';
 import { resetSecureStore } from '../../__mocks__/expo-secure-store';
-import {
-  replyJson,
-  startTestServer,
-  type TestReply,
-  type TestServer,
-} from '../../jest/test_http_server';
-import { API_DEFAULT_HEADERS, ApiImp } from '../implementations/api_imp';
-import { FailureCode, MyClient } from '../implementations/my_client';
+import { replyJson, type TestReply } from '../../jest/test_http_server';
+import { FailureCode } from '../implementations/my_client';
 import { SecureLocalStorageImpl } from '../implementations/secure_local_storage_impl';
 import { navigator } from '../platform/routing/navigator';
-import { Common } from '../utils/common';
 import { AuthenticationService } from './authentication_service';
 import { MALFORMED_REPLY_MESSAGE } from './read_reply';
 
@@ -35,31 +29,18 @@ const OMAR = {
 };
 const dropConnection: TestReply = (response) => response.socket?.destroy();
 
-let server: TestServer;
 let service: AuthenticationService;
 let store: SecureLocalStorageImpl;
 let navigate: jest.SpiedFunction<typeof navigator.removeAllAndPush>;
 
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
+const backend = serveApiForTests();
+
 beforeEach(() => {
-  resetSecureStore();
-  server.requests.length = 0;
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  // The transport's own message bar for a lost connection.
-  jest.spyOn(Common, 'mySnackBar').mockReturnValue({ close: () => undefined });
   navigate = jest.spyOn(navigator, 'removeAllAndPush').mockImplementation(() => undefined);
   store = new SecureLocalStorageImpl();
   service = new AuthenticationService();
-  service.update(new ApiImp(new MyClient(API_DEFAULT_HEADERS, server.apiBase)), store);
+  service.update(backend.api(), store);
 });
-afterEach(() => jest.restoreAllMocks());
-
-function answer(status: number, json: unknown): void {
-  server.reply = replyJson(status, json);
-}
 
 /** Every key of the store that holds a value. */
 async function stored(): Promise<Record<string, string>> {
@@ -72,9 +53,9 @@ async function stored(): Promise<Record<string, string>> {
 }
 
 async function signInAsMona(): Promise<void> {
-  answer(200, { success: true, data: MONA });
+  backend.answer(200, { success: true, data: MONA });
   await service.login({ email: MONA.email, password: 'pw' });
-  server.requests.length = 0;
+  backend.server.requests.length = 0;
 }
 
 describe('AuthenticationService sign-in', () => {
@@ -95,12 +76,12 @@ describe('AuthenticationService sign-in', () => {
       run: () => service.reset({ code: '123456', password: 'p', password_confirmation: 'p' }),
     },
   ])('$operation stores all eight keys in order and takes the user', async ({ url, run }) => {
-    answer(200, { success: true, message: 'Welcome', data: MONA });
+    backend.answer(200, { success: true, message: 'Welcome', data: MONA });
     const write = jest.spyOn(store, 'write');
 
     await expect(run()).resolves.toMatchObject({ _success: true, _msg: 'Welcome' });
 
-    expect(server.requests[0].url).toBe(url);
+    expect(backend.server.requests[0].url).toBe(url);
     expect(write.mock.calls).toEqual([
       ['token', 'tok-mona'],
       ['username', 'Mona'],
@@ -119,7 +100,7 @@ describe('AuthenticationService sign-in', () => {
     { data: { ...MONA, is_verify: false, id: 9 }, isVerify: 'false', userId: '9' },
     { data: { ...MONA, is_verify: null, id: undefined }, isVerify: 'null', userId: 'null' },
   ])('writes "is_verify" $data.is_verify and "id" $data.id as text', async (row) => {
-    answer(200, { success: true, data: row.data });
+    backend.answer(200, { success: true, data: row.data });
     await service.login({ email: 'e', password: 'p' });
     expect(await stored()).toMatchObject({ '0': row.isVerify, userId: row.userId });
   });
@@ -127,7 +108,7 @@ describe('AuthenticationService sign-in', () => {
   it('stops at a missing "phone" and still replaces the previous user', async () => {
     await signInAsMona();
     resetSecureStore();
-    answer(200, { success: true, data: { ...OMAR, code: '974', country: 'Qatar' } });
+    backend.answer(200, { success: true, data: { ...OMAR, code: '974', country: 'Qatar' } });
 
     await expect(service.login({ email: OMAR.email, password: 'p' })).resolves.toMatchObject({
       _success: true,
@@ -165,7 +146,7 @@ describe('AuthenticationService sign-in', () => {
   ])('after $reply stores nothing and keeps the user', async ({ status, json, returned }) => {
     await signInAsMona();
     resetSecureStore();
-    answer(status, json);
+    backend.answer(status, json);
 
     await expect(service.login({ email: OMAR.email, password: 'p' })).resolves.toMatchObject(
       returned,
@@ -176,7 +157,7 @@ describe('AuthenticationService sign-in', () => {
   });
 
   it('keeps a successful sign-in when the store fails while saving', async () => {
-    answer(200, { success: true, data: MONA });
+    backend.answer(200, { success: true, data: MONA });
     jest.spyOn(store, 'write').mockRejectedValueOnce(new Error('keystore is locked'));
 
     await expect(service.login({ email: 'e', password: 'p' })).resolves.toMatchObject({
@@ -189,7 +170,7 @@ describe('AuthenticationService sign-in', () => {
     { operation: 'register', run: () => service.register(registerForm()) },
     { operation: 'forget', run: () => service.forget({ email: MONA.email }) },
   ])('$operation stores nothing, even on success', async ({ run }) => {
-    answer(200, { success: true, data: MONA });
+    backend.answer(200, { success: true, data: MONA });
     await expect(run()).resolves.toMatchObject({ _success: true });
     expect(await stored()).toEqual({});
     await expect(service.autoLogin()).resolves.toBe(false);
@@ -218,7 +199,7 @@ describe('AuthenticationService.autoLogin', () => {
   ])('with $case answers $signedIn', async ({ token, signedIn }) => {
     if (token !== null) await store.write('token', token);
     await expect(service.autoLogin()).resolves.toBe(signedIn);
-    expect(server.requests).toHaveLength(0);
+    expect(backend.server.requests).toHaveLength(0);
   });
 });
 
@@ -229,7 +210,7 @@ describe('AuthenticationService.getUser', () => {
   ])('with $case asks nothing and returns null', async ({ token }) => {
     if (token !== null) await store.write('token', token);
     await expect(service.getUser()).resolves.toBeNull();
-    expect(server.requests).toHaveLength(0);
+    expect(backend.server.requests).toHaveLength(0);
   });
 
   it.each([
@@ -258,11 +239,11 @@ describe('AuthenticationService.getUser', () => {
     'after $reply leaves the membership at $member',
     async ({ status, json, returned, member }) => {
       await signInAsMona();
-      answer(status, json);
+      backend.answer(status, json);
 
       await expect(service.getUser()).resolves.toMatchObject(returned);
 
-      const [request] = server.requests;
+      const [request] = backend.server.requests;
       expect(request.url).toBe('/api/user');
       expect(request.headers).toContainEqual(['Authorization', 'Bearer tok-mona']);
       expect(service.user.haveSubscription).toBe(member);
@@ -302,11 +283,11 @@ describe('AuthenticationService sign-out', () => {
     { reply: 'a failed reply', set: replyJson(500, { success: false }), success: false },
     { reply: 'no network', set: dropConnection, success: false },
   ])('logOut after $reply removes the eight keys and keeps "lang"', async ({ set, success }) => {
-    server.reply = set;
+    backend.server.reply = set;
 
     await expect(service.logOut()).resolves.toMatchObject({ _success: success });
 
-    expect(server.requests[0]).toMatchObject({ method: 'POST', url: '/api/logout' });
+    expect(backend.server.requests[0]).toMatchObject({ method: 'POST', url: '/api/logout' });
     expect(remove.mock.calls.map(([key]) => key)).toEqual(SIGN_IN_KEYS);
     expect(removedWhenNotified).toEqual([SIGN_IN_KEYS.length]);
     await expectSignedOut();
@@ -332,9 +313,9 @@ describe('AuthenticationService sign-out', () => {
   });
 
   it('deleteAccount signs out once the account is deleted', async () => {
-    answer(200, { success: true, message: 'Account deleted' });
+    backend.answer(200, { success: true, message: 'Account deleted' });
     await expect(service.deleteAccount()).resolves.toMatchObject({ _msg: 'Account deleted' });
-    expect(server.requests[0]).toMatchObject({ method: 'DELETE', url: '/api/user/delete' });
+    expect(backend.server.requests[0]).toMatchObject({ method: 'DELETE', url: '/api/user/delete' });
     expect(removedWhenNotified).toEqual([SIGN_IN_KEYS.length]);
     await expectSignedOut();
   });
@@ -351,7 +332,7 @@ describe('AuthenticationService sign-out', () => {
       returned: { _success: false, statusCode: FailureCode.noReply },
     },
   ])('deleteAccount after $reply keeps the user signed in', async ({ set, returned }) => {
-    server.reply = set;
+    backend.server.reply = set;
     const response = await service.deleteAccount();
     expect(response).toMatchObject(returned);
     expect(response._msg).not.toBe('');

@@ -1,13 +1,7 @@
 /** @jest-environment ./jest/node_fetch_environment.ts */
-import { resetSecureStore } from '../../__mocks__/expo-secure-store';
-import {
-  replyJson,
-  startTestServer,
-  type RecordedRequest,
-  type TestServer,
-} from '../../jest/test_http_server';
-import { API_DEFAULT_HEADERS, ApiImp } from '../implementations/api_imp';
-import { FailureCode, MyClient } from '../implementations/my_client';
+import { serveApiForTests } from '../../jest/api_test_server';
+import type { RecordedRequest } from '../../jest/test_http_server';
+import { FailureCode } from '../implementations/my_client';
 import { SecureLocalStorageImpl } from '../implementations/secure_local_storage_impl';
 import { DataService } from './data_service';
 import { MALFORMED_REPLY_MESSAGE } from './read_reply';
@@ -15,36 +9,25 @@ import { MALFORMED_REPLY_MESSAGE } from './read_reply';
 const ARABIC = { Home: 'الرئيسية', Offers: 'العروض' };
 const ENGLISH = { Home: 'Home page' };
 
-let server: TestServer;
 let service: DataService;
 let notifications: number;
 const store = new SecureLocalStorageImpl();
 
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
+const backend = serveApiForTests();
+
 beforeEach(() => {
-  resetSecureStore();
-  server.requests.length = 0;
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   service = new DataService();
-  service._api = new ApiImp(new MyClient(API_DEFAULT_HEADERS, server.apiBase));
+  service._api = backend.api();
   notifications = 0;
   service.addListener(() => (notifications += 1));
 });
-afterEach(() => jest.restoreAllMocks());
-
-function answer(status: number, json: unknown): void {
-  server.reply = replyJson(status, json);
-}
 
 function header({ headers }: RecordedRequest, name: string): string | undefined {
   return headers.find(([key]) => key.toLowerCase() === name)?.[1];
 }
 
 /** The language each translations request asked for. */
-const askedLanguages = () => server.requests.map((request) => header(request, 'lang-code'));
+const askedLanguages = () => backend.server.requests.map((request) => header(request, 'lang-code'));
 
 describe('DataService before any download', () => {
   it('holds an empty map for English, so every text shows as written', () => {
@@ -106,13 +89,13 @@ describe('DataService.getMultiLanguages', () => {
     'with $when asks for $asked and shows "$shown"',
     async ({ stored, code, asked, current, shown }) => {
       if (stored !== null) await store.write('lang', stored);
-      answer(200, { success: true, data: asked === 'ar' ? ARABIC : ENGLISH });
+      backend.answer(200, { success: true, data: asked === 'ar' ? ARABIC : ENGLISH });
 
       const response = await service.getMultiLanguages({ code });
 
       expect(response._success).toBe(true);
       expect(askedLanguages()).toEqual([asked]);
-      expect(server.requests[0].url).toBe('/api/lang');
+      expect(backend.server.requests[0].url).toBe('/api/lang');
       expect(service.languageCode).toBe(current);
       expect([...service.translationMaps.keys()]).toEqual([asked]);
       expect(service.translate('Home')).toBe(shown);
@@ -122,20 +105,20 @@ describe('DataService.getMultiLanguages', () => {
 
   it('sends the language asked for without an "auth-key"', async () => {
     await service.getMultiLanguages({ code: 'ar' });
-    expect(header(server.requests[0], 'auth-key')).toBeUndefined();
+    expect(header(backend.server.requests[0], 'auth-key')).toBeUndefined();
   });
 
   it('replaces the held language by the one downloaded', async () => {
-    answer(200, { success: true, data: ENGLISH });
+    backend.answer(200, { success: true, data: ENGLISH });
     await service.getMultiLanguages();
-    answer(200, { success: true, data: ARABIC });
+    backend.answer(200, { success: true, data: ARABIC });
     await service.getMultiLanguages({ code: 'ar' });
     expect([...service.translationMaps.keys()]).toEqual(['ar']);
   });
 
   describe('keeps what it held', () => {
     beforeEach(async () => {
-      answer(200, { success: true, data: ENGLISH });
+      backend.answer(200, { success: true, data: ENGLISH });
       await service.getMultiLanguages();
     });
 
@@ -165,14 +148,14 @@ describe('DataService.getMultiLanguages', () => {
         returned: { _success: false, statusCode: FailureCode.unexpected },
       },
     ])('after $reply', async ({ status, json, returned }) => {
-      answer(status, json);
+      backend.answer(status, json);
       await expect(service.getMultiLanguages({ code: 'ar' })).resolves.toMatchObject(returned);
       expect([...service.translationMaps.keys()]).toEqual(['en']);
       expect(service.translate('Home')).toBe('Home page');
     });
 
     it('and shows source texts once the chosen language has none', async () => {
-      answer(500, { success: false });
+      backend.answer(500, { success: false });
       await service.getMultiLanguages({ code: 'ar' });
       await service.setAppLanguage('ar');
       expect(service.translations).toBeNull();
@@ -192,7 +175,7 @@ describe('DataService.translate', () => {
     // A lookup must not pick up what every object inherits.
     { source: 'constructor', shown: 'constructor' },
   ])('shows "$shown" for "$source"', async ({ source, shown }) => {
-    answer(200, {
+    backend.answer(200, {
       success: true,
       data: { Home: 'Start', Count: 3, Nested: { text: 'x' }, Nothing: null, Empty: '' },
     });
@@ -210,10 +193,10 @@ describe('DataService.setAppLanguage', () => {
   });
 
   it('runs the language screen sequence to Arabic with one notification per set', async () => {
-    answer(200, { success: true, data: ENGLISH });
+    backend.answer(200, { success: true, data: ENGLISH });
     await service.getMultiLanguages();
-    answer(200, { success: true, data: ARABIC });
-    server.requests.length = 0;
+    backend.answer(200, { success: true, data: ARABIC });
+    backend.server.requests.length = 0;
 
     void service.setAppLanguage('ar');
     await service.getMultiLanguages({ code: 'ar' });
@@ -230,10 +213,10 @@ describe('DataService.setAppLanguage', () => {
 
 describe('DataService.userLocation', () => {
   it('posts the position and returns the reply without notifying', async () => {
-    answer(200, { success: true, message: 'Saved' });
+    backend.answer(200, { success: true, message: 'Saved' });
     const response = await service.userLocation('25.2854', '51.5310');
     expect(response).toMatchObject({ _success: true, _msg: 'Saved' });
-    const [request] = server.requests;
+    const [request] = backend.server.requests;
     expect([request.method, request.url]).toEqual(['POST', '/api/user-location']);
     expect([...new URLSearchParams(request.body)]).toEqual([
       ['latitude', '25.2854'],

@@ -1,29 +1,20 @@
 /** @jest-environment ./jest/node_fetch_environment.ts */
-import { resetSecureStore } from '../../__mocks__/expo-secure-store';
-import { replyJson, startTestServer, type TestServer } from '../../jest/test_http_server';
-import { API_DEFAULT_HEADERS, ApiImp } from '../implementations/api_imp';
-import { FailureCode, MyClient } from '../implementations/my_client';
+import { serveApiForTests } from '../../jest/api_test_server';
+import { FailureCode } from '../implementations/my_client';
 import { FAQService } from './faq_service';
 import { MALFORMED_REPLY_MESSAGE } from './read_reply';
 
-let server: TestServer;
 let service: FAQService;
 let notifications: number;
 
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
+const backend = serveApiForTests();
+
 beforeEach(() => {
-  resetSecureStore();
-  server.requests.length = 0;
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   service = new FAQService();
-  service._api = new ApiImp(new MyClient(API_DEFAULT_HEADERS, server.apiBase));
+  service._api = backend.api();
   notifications = 0;
   service.addListener(() => (notifications += 1));
 });
-afterEach(() => jest.restoreAllMocks());
 
 const faq = (id: number, title: string) => ({ id, en: { title }, ar: { title: `${title} ؟` } });
 const titles = () => service.faqs.map((entry) => entry.en?.title);
@@ -35,7 +26,10 @@ const MALFORMED = {
 
 describe('FAQService.getFaq', () => {
   beforeEach(async () => {
-    server.reply = replyJson(200, { success: true, data: [faq(1, 'How?'), faq(2, 'Why?')] });
+    backend.answer(200, {
+      success: true,
+      data: [faq(1, 'How?'), faq(2, 'Why?')],
+    });
     await service.getFaq();
     notifications = 0;
   });
@@ -84,18 +78,18 @@ describe('FAQService.getFaq', () => {
       returned: { statusCode: FailureCode.unexpected },
     },
   ])('after $reply holds $held and notifies once', async (row) => {
-    server.reply = replyJson(row.status, row.json);
+    backend.answer(row.status, row.json);
     const response = await service.getFaq();
     expect(response).toMatchObject(row.returned);
     expect(titles()).toEqual(row.held);
     expect(notifications).toBe(1);
-    expect(server.requests.at(-1)?.url).toBe('/api/faqs');
+    expect(backend.server.requests.at(-1)?.url).toBe('/api/faqs');
   });
 });
 
 describe('FAQService.support', () => {
   it('sends the enquiry, stores nothing and does not notify', async () => {
-    server.reply = replyJson(422, { success: false, message: 'The email is invalid.' });
+    backend.answer(422, { success: false, message: 'The email is invalid.' });
     const response = await service.support({
       name: 'Mona',
       email: 'mona',
@@ -103,7 +97,7 @@ describe('FAQService.support', () => {
       description: 'Where is my code?',
     });
     expect(response).toMatchObject({ _success: false, _msg: 'The email is invalid.' });
-    const sent = server.requests.at(-1);
+    const sent = backend.server.requests.at(-1);
     expect(sent).toMatchObject({ method: 'POST', url: '/api/contact' });
     expect([...new URLSearchParams(sent?.body)]).toEqual([
       ['name', 'Mona'],

@@ -1,40 +1,24 @@
 /** @jest-environment ./jest/node_fetch_environment.ts */
-import { resetSecureStore } from '../../__mocks__/expo-secure-store';
-import {
-  replyJson,
-  startTestServer,
-  type TestReply,
-  type TestServer,
-} from '../../jest/test_http_server';
-import { API_DEFAULT_HEADERS, ApiImp } from '../implementations/api_imp';
-import { FailureCode, MyClient, type ApiResponse } from '../implementations/my_client';
-import { Common } from '../utils/common';
+import { serveApiForTests } from '../../jest/api_test_server';
+import { replyJson, type TestReply } from '../../jest/test_http_server';
+import { FailureCode, type ApiResponse } from '../implementations/my_client';
 import { HomeService } from './home_service';
 import { MALFORMED_REPLY_MESSAGE } from './read_reply';
 
 const LAT = '25.2854';
 const LNG = '51.5310';
 
-let server: TestServer;
 let service: HomeService;
 let notifications: number;
 
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
+const backend = serveApiForTests();
+
 beforeEach(() => {
-  resetSecureStore();
-  server.requests.length = 0;
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  // The lost connection's message bar would keep its timers running past the tests.
-  jest.spyOn(Common, 'mySnackBar').mockReturnValue({ close: () => undefined });
   service = new HomeService();
-  service._api = new ApiImp(new MyClient(API_DEFAULT_HEADERS, server.apiBase));
+  service._api = backend.api();
   notifications = 0;
   service.addListener(() => (notifications += 1));
 });
-afterEach(() => jest.restoreAllMocks());
 
 const succeeded = (data: unknown): TestReply => replyJson(200, { success: true, data });
 const REFUSED = replyJson(422, { success: false, message: 'Nope' });
@@ -220,17 +204,17 @@ const LOAD_CASES = LOADS.flatMap((load) => OUTCOMES.map((outcome) => ({ ...load,
 
 describe('HomeService loads', () => {
   it.each(LOAD_CASES)('$load after $outcome', async (row) => {
-    server.reply = succeeded(row.data([1]));
+    backend.server.reply = succeeded(row.data([1]));
     await row.call(service);
     notifications = 0;
 
-    server.reply = row.reply(row);
+    backend.server.reply = row.reply(row);
     const response = await row.call(service);
 
     expect(response).toMatchObject(row.returned);
     expect(row.held(service)).toEqual(row.succeeds ? [2] : [1]);
     expect(notifications).toBe(row.succeeds || row.failureNotifies ? 1 : 0);
-    expect(server.requests.map((request) => request.url)).toEqual([row.url, row.url]);
+    expect(backend.server.requests.map((request) => request.url)).toEqual([row.url, row.url]);
   });
 
   it.each([
@@ -241,7 +225,7 @@ describe('HomeService loads', () => {
     ['', 'generalSliders'],
     ['top', 'generalSliders'],
   ] as const)('getSliders(%j) fills %s alone', async (place, filled) => {
-    server.reply = succeeded(items([5, 6]));
+    backend.server.reply = succeeded(items([5, 6]));
     await service.getSliders(place);
 
     const lists = ['topSliders', 'middleSliders', 'bottomSliders', 'generalSliders'] as const;
@@ -384,23 +368,23 @@ describe('HomeService paged lists', () => {
   const cases = PAGED.flatMap((paged) => PAGE_CASES.map((row) => ({ ...paged, ...row })));
 
   it.each(cases)('$list after $reply holds $ids, counters $counters', async (row) => {
-    server.reply = page([1, 2], { current_page: 1, last_page: 3 });
+    backend.server.reply = page([1, 2], { current_page: 1, last_page: 3 });
     await row.call(service, 1);
     notifications = 0;
 
-    server.reply = row.answer;
+    backend.server.reply = row.answer;
     const response = await row.call(service, row.page);
 
     expect(response._success).toBe(row.succeeds);
     expect(row.held(service)).toEqual({ ids: row.ids, counters: row.counters });
     expect(notifications).toBe(1);
-    expect(server.requests.at(-1)?.url).toBe(row.url(row.page));
+    expect(backend.server.requests.at(-1)?.url).toBe(row.url(row.page));
   });
 
   it.each(PAGED)('$list keeps the record of the last page received', async (row) => {
-    server.reply = page([1, 2], { current_page: 1, last_page: 3 });
+    backend.server.reply = page([1, 2], { current_page: 1, last_page: 3 });
     await row.call(service, 1);
-    server.reply = page([3], { current_page: 2, last_page: 3 });
+    backend.server.reply = page([3], { current_page: 2, last_page: 3 });
     await row.call(service, 2);
 
     const lastPage = row.lastPageRecord(service);
@@ -410,7 +394,7 @@ describe('HomeService paged lists', () => {
   });
 
   it('returns a page that does not fit as the failure a screen can show', async () => {
-    server.reply = succeeded({ data: 'merchants' });
+    backend.server.reply = succeeded({ data: 'merchants' });
     await expect(service.getMerchantSearch('sushi', 2)).resolves.toMatchObject({
       _success: false,
       _msg: MALFORMED_REPLY_MESSAGE,
@@ -458,11 +442,15 @@ describe('HomeService actions', () => {
       body: 'old_password=old&new_password=new&confirm_password=again',
     },
   ])('$action sends its request and returns the reply unread', async (row) => {
-    server.reply = replyJson(422, { success: false, message: 'Try later', data: { id: 'x' } });
+    backend.answer(422, {
+      success: false,
+      message: 'Try later',
+      data: { id: 'x' },
+    });
     const response = await row.call(service);
 
     expect(response).toMatchObject({ _success: false, _msg: 'Try later', statusCode: 422 });
-    expect(server.requests.map(({ method, url, body }) => [method, url, body])).toEqual([
+    expect(backend.server.requests.map(({ method, url, body }) => [method, url, body])).toEqual([
       ['POST', row.url, row.body],
     ]);
     expect(notifications).toBe(0);
@@ -472,11 +460,11 @@ describe('HomeService actions', () => {
 describe('HomeService.clearUserData', () => {
   it("drops the member's data, keeps the rest and notifies once", async () => {
     for (const load of LOADS) {
-      server.reply = succeeded(load.data([1]));
+      backend.server.reply = succeeded(load.data([1]));
       await load.call(service);
     }
     for (const paged of PAGED) {
-      server.reply = page([1, 2], { current_page: 1, last_page: 3 });
+      backend.server.reply = page([1, 2], { current_page: 1, last_page: 3 });
       await paged.call(service, 1);
     }
     notifications = 0;

@@ -1,36 +1,23 @@
 /** @jest-environment ./jest/node_fetch_environment.ts */
-import { resetSecureStore } from '../../__mocks__/expo-secure-store';
-import { replyJson, startTestServer, type TestServer } from '../../jest/test_http_server';
+import { serveApiForTests } from '../../jest/api_test_server';
 import type { UpdateProfileForm } from '../implementations/api_forms';
-import { API_DEFAULT_HEADERS, ApiImp } from '../implementations/api_imp';
-import { FailureCode, MyClient } from '../implementations/my_client';
+import { FailureCode } from '../implementations/my_client';
 import { ProfileService } from './profile_service';
 import { MALFORMED_REPLY_MESSAGE } from './read_reply';
 
 const REJECTED = { success: false, message: 'Unauthenticated.' };
 
-let server: TestServer;
 let service: ProfileService;
 let notifications: number;
 
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
+const backend = serveApiForTests();
+
 beforeEach(() => {
-  resetSecureStore();
-  server.requests.length = 0;
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   service = new ProfileService();
-  service._api = new ApiImp(new MyClient(API_DEFAULT_HEADERS, server.apiBase));
+  service._api = backend.api();
   notifications = 0;
   service.addListener(() => (notifications += 1));
 });
-afterEach(() => jest.restoreAllMocks());
-
-function answer(status: number, json: unknown): void {
-  server.reply = replyJson(status, json);
-}
 
 function historyPage(ids: number[], counters: { current_page?: number; last_page?: number }) {
   return { success: true, data: { ...counters, data: ids.map((id) => ({ id })) } };
@@ -41,7 +28,7 @@ const counters = () => [service.currentPage, service.lastPage];
 
 describe('ProfileService.userDetails', () => {
   beforeEach(async () => {
-    answer(200, { success: true, data: { id: 7, name: 'Mona' } });
+    backend.answer(200, { success: true, data: { id: 7, name: 'Mona' } });
     await service.userDetails();
     notifications = 0;
   });
@@ -84,19 +71,19 @@ describe('ProfileService.userDetails', () => {
       returned: { _success: false, statusCode: FailureCode.unexpected },
     },
   ])('after $reply holds $user, notifies $notified time(s)', async (row) => {
-    answer(row.status, row.json);
+    backend.answer(row.status, row.json);
     const response = await service.userDetails();
     expect(response).toMatchObject(row.returned);
     expect(service.user.name).toBe(row.user);
     expect(notifications).toBe(row.notified);
-    expect(server.requests.at(-1)?.url).toBe('/api/user');
+    expect(backend.server.requests.at(-1)?.url).toBe('/api/user');
   });
 });
 
 describe('ProfileService.allPurchaseHistory', () => {
   // Two entries of page 1 are on show, with two more pages to come.
   beforeEach(async () => {
-    answer(200, historyPage([1, 2], { current_page: 1, last_page: 3 }));
+    backend.answer(200, historyPage([1, 2], { current_page: 1, last_page: 3 }));
     await service.allPurchaseHistory(1);
     notifications = 0;
   });
@@ -175,17 +162,19 @@ describe('ProfileService.allPurchaseHistory', () => {
       success: false,
     },
   ])('after $reply holds $list with counters $paging', async (row) => {
-    answer(row.status, row.json);
+    backend.answer(row.status, row.json);
     const response = await service.allPurchaseHistory(row.page);
     expect(response._success).toBe(row.success);
     expect(ids()).toEqual(row.list);
     expect(counters()).toEqual(row.paging);
     expect(notifications).toBe(1);
-    expect(server.requests.at(-1)?.url).toBe(`/api/user/all-purchase-history?page=${row.page}`);
+    expect(backend.server.requests.at(-1)?.url).toBe(
+      `/api/user/all-purchase-history?page=${row.page}`,
+    );
   });
 
   it('returns a malformed page as the failure the screen can show', async () => {
-    answer(200, { success: true, data: 'page' });
+    backend.answer(200, { success: true, data: 'page' });
     await expect(service.allPurchaseHistory(2)).resolves.toMatchObject({
       _success: false,
       _msg: MALFORMED_REPLY_MESSAGE,
@@ -208,11 +197,14 @@ describe('ProfileService.updateProfile', () => {
       dob: '2000-01-01',
       country: 'Qatar',
     };
-    answer(200, { success: true, message: 'Profile updated', data: { name: 'Omar' } });
+    backend.answer(200, { success: true, message: 'Profile updated', data: { name: 'Omar' } });
     const response = await service.updateProfile(form);
     expect(response).toMatchObject({ _success: true, _msg: 'Profile updated' });
-    expect(server.requests.at(-1)).toMatchObject({ method: 'POST', url: '/api/user/update' });
-    expect(new URLSearchParams(server.requests.at(-1)?.body).get('name')).toBe('Omar');
+    expect(backend.server.requests.at(-1)).toMatchObject({
+      method: 'POST',
+      url: '/api/user/update',
+    });
+    expect(new URLSearchParams(backend.server.requests.at(-1)?.body).get('name')).toBe('Omar');
     expect(service.user.name).toBeNull();
     expect(notifications).toBe(0);
   });
@@ -220,9 +212,9 @@ describe('ProfileService.updateProfile', () => {
 
 describe('ProfileService.clearUserData', () => {
   it('forgets the user, the history and its paging, and notifies', async () => {
-    answer(200, { success: true, data: { id: 7, name: 'Mona' } });
+    backend.answer(200, { success: true, data: { id: 7, name: 'Mona' } });
     await service.userDetails();
-    answer(200, historyPage([1, 2], { current_page: 1, last_page: 3 }));
+    backend.answer(200, historyPage([1, 2], { current_page: 1, last_page: 3 }));
     await service.allPurchaseHistory(1);
     notifications = 0;
 
