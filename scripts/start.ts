@@ -3,7 +3,7 @@ import { runSampleBackend } from '../sample-backend/main';
 import { ensureWebExport } from './web_export';
 
 async function main(): Promise<void> {
-  const webRoot = await ensureWebExport(console.log);
+  const webRoot = await ensureWebExport({ log: console.log });
   await runSampleBackend({ webRoot });
 }
 

@@ -1,5 +1,5 @@
-// Builds the web export in dist/ unless the sources it was built from are unchanged.
-//   npx tsx scripts/web_export.ts
+// Builds the web export in dist/ unless the sources and settings it was built from are unchanged.
+//   npx tsx scripts/web_export.ts           (--force rebuilds it whatever the hash says)
 import { spawn } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { mkdir, readdir, readFile, rm, stat, writeFile } from 'node:fs/promises';
@@ -19,9 +19,16 @@ const STALE_LOCK_MS = 10 * 60 * 1000;
 const SOURCES = [
   'index.ts',
   'app.json',
+  'app.config.ts',
   'package-lock.json',
   'babel.config.js',
+  'metro.config.js',
   'tsconfig.json',
+  // Expo reads EXPO_PUBLIC_* settings from these as well as from the environment.
+  '.env',
+  '.env.local',
+  '.env.production',
+  '.env.production.local',
   'src',
   'assets',
   'public',
@@ -38,9 +45,20 @@ async function filesUnder(relative: string): Promise<string[]> {
   return nested.flat();
 }
 
-/** A hash of every file the export is built from, and of the API base baked into it. */
-export async function sourceHash(): Promise<string> {
-  const hash = createHash('sha256').update(`EXPO_PUBLIC_API_BASE=${WEB_API_BASE}\n`);
+/** The environment of the export: ours, with the API base of the web build. */
+export function exportEnv(env: NodeJS.ProcessEnv = process.env): NodeJS.ProcessEnv {
+  return { ...env, EXPO_PUBLIC_API_BASE: WEB_API_BASE, CI: '1' };
+}
+
+/**
+ * A hash of every file the export is built from, and of every EXPO_PUBLIC_* setting of `env`
+ * (the settings Expo bakes into the bundle).
+ */
+export async function sourceHash(env: NodeJS.ProcessEnv = exportEnv()): Promise<string> {
+  const hash = createHash('sha256');
+  for (const name of Object.keys(env).sort()) {
+    if (name.startsWith('EXPO_PUBLIC_')) hash.update(`${name}=${env[name]}\n`);
+  }
   const files = (await Promise.all(SOURCES.map(filesUnder)))
     .flat()
     .filter((f) => !NOT_IN_BUNDLE.test(f));
@@ -61,7 +79,7 @@ function runExpoExport(quiet: boolean): Promise<void> {
     const child = spawn(expo, args, {
       cwd: ROOT,
       stdio: ['ignore', quiet ? 'pipe' : 'inherit', quiet ? 'pipe' : 'inherit'],
-      env: { ...process.env, EXPO_PUBLIC_API_BASE: WEB_API_BASE, CI: '1' },
+      env: exportEnv(),
     });
     let output = '';
     child.stdout?.on('data', (chunk) => (output += chunk));
@@ -73,6 +91,23 @@ function runExpoExport(quiet: boolean): Promise<void> {
         : reject(new Error(`expo export failed with exit code ${code}\n${output.slice(-4000)}`)),
     );
   });
+}
+
+/**
+ * Fails unless the export's bundle holds `apiBase` as the text it was built with: a bundle made
+ * from modules cached for another base would send every request elsewhere.
+ */
+export async function checkApiBase(dir: string, apiBase: string): Promise<void> {
+  const scripts = path.join(dir, '_expo', 'static', 'js', 'web');
+  const files = (await readdir(scripts).catch(() => [])).filter((f) => f.endsWith('.js'));
+  const texts = await Promise.all(files.map((f) => readFile(path.join(scripts, f), 'utf8')));
+  if (texts.some((text) => text.includes(JSON.stringify(apiBase)))) return;
+  const found = texts.join('\n').match(/"[^"\s]*\/api\/"/g) ?? [];
+  throw new Error(
+    `The web export in ${dir} does not hold its API base ${JSON.stringify(apiBase)}` +
+      ` (it holds ${found.length ? [...new Set(found)].join(', ') : 'none'}).` +
+      ' Rebuild it with: npx tsx scripts/web_export.ts --force',
+  );
 }
 
 /** One builder at a time: browser test files may start together. */
@@ -96,30 +131,42 @@ async function withLock<T>(work: () => Promise<T>): Promise<T> {
   }
 }
 
-/**
- * Exports the web app into dist/ when its sources changed since the last export; with a `log`
- * Expo's own output shows too, without one the export runs quietly.
- */
-export async function ensureWebExport(log?: (line: string) => void): Promise<string> {
+export interface WebExportOptions {
+  /** Shows Expo's own output too; without it the export runs quietly. */
+  log?: (line: string) => void;
+  /** Exports even when the hash says dist/ is up to date. */
+  force?: boolean;
+}
+
+/** Exports the web app into dist/ when its sources or settings changed since the last export. */
+export async function ensureWebExport({
+  log,
+  force = false,
+}: WebExportOptions = {}): Promise<string> {
   return withLock(async () => {
     // Into public/ first, so that the hash covers what the export copies.
     await copyLottieWasm();
     const hash = await sourceHash();
     const built = await readFile(HASH_FILE, 'utf8').catch(() => '');
-    if (built === hash) {
+    if (built === hash && !force) {
       log?.('The web export in dist/ is up to date.');
       return WEB_EXPORT_DIR;
     }
     log?.(`Exporting the web app into dist/ (API base ${WEB_API_BASE})…`);
+    // No hash until the new export is checked: a failed one is never taken as up to date.
+    await rm(HASH_FILE, { force: true });
     await runExpoExport(!log);
+    await checkApiBase(WEB_EXPORT_DIR, WEB_API_BASE);
     await writeFile(HASH_FILE, hash);
     return WEB_EXPORT_DIR;
   });
 }
 
 if (require.main === module) {
-  ensureWebExport(console.log).catch((error: unknown) => {
-    console.error(String(error));
-    process.exit(1);
-  });
+  ensureWebExport({ log: console.log, force: process.argv.includes('--force') }).catch(
+    (error: unknown) => {
+      console.error(String(error));
+      process.exit(1);
+    },
+  );
 }
