@@ -1,47 +1,67 @@
-import {
-  Almarai_400Regular,
-  Almarai_700Bold,
-  Almarai_800ExtraBold,
-} from '@expo-google-fonts/almarai';
-import {
-  Inter_400Regular,
-  Inter_500Medium,
-  Inter_600SemiBold,
-  Inter_700Bold,
-} from '@expo-google-fonts/inter';
-import { useFonts } from 'expo-font';
+// One file per cut, so that only the cuts below ship with the app.
+import { Almarai_300Light } from '@expo-google-fonts/almarai/300Light';
+import { Almarai_400Regular } from '@expo-google-fonts/almarai/400Regular';
+import { Almarai_700Bold } from '@expo-google-fonts/almarai/700Bold';
+import { Inter_100Thin } from '@expo-google-fonts/inter/100Thin';
+import { Inter_300Light } from '@expo-google-fonts/inter/300Light';
+import { Inter_400Regular } from '@expo-google-fonts/inter/400Regular';
+import { Inter_500Medium } from '@expo-google-fonts/inter/500Medium';
+import { Inter_700Bold } from '@expo-google-fonts/inter/700Bold';
+import { useFonts, type FontSource } from 'expo-font';
 
-// Inter, under the OFL, stands in for the English "SFProDisplay", which we cannot ship.
-const FONT_FILES = {
-  'Inter-Regular': Inter_400Regular,
-  'Inter-Medium': Inter_500Medium,
-  'Inter-SemiBold': Inter_600SemiBold,
-  'Inter-Bold': Inter_700Bold,
-  'Almarai-Regular': Almarai_400Regular,
-  'Almarai-Bold': Almarai_700Bold,
-  'Almarai-ExtraBold': Almarai_800ExtraBold,
+export type FontWeight = 100 | 200 | 300 | 400 | 500 | 600 | 700 | 800 | 900;
+
+interface FontCut {
+  family: string;
+  file: FontSource;
+}
+
+// The weights the screens use. Inter, under the OFL, stands in for the English "SFProDisplay",
+// which we cannot ship. A weight missing here draws in the nearest cut: add its file when a
+// screen needs it.
+const ENGLISH: Partial<Record<FontWeight, FontCut>> = {
+  100: { family: 'Inter-Thin', file: Inter_100Thin },
+  300: { family: 'Inter-Light', file: Inter_300Light },
+  400: { family: 'Inter-Regular', file: Inter_400Regular },
+  500: { family: 'Inter-Medium', file: Inter_500Medium },
+  700: { family: 'Inter-Bold', file: Inter_700Bold },
 };
 
-export type FontWeightName = 'regular' | 'medium' | 'semiBold' | 'bold';
-
-const ENGLISH: Record<FontWeightName, string> = {
-  regular: 'Inter-Regular',
-  medium: 'Inter-Medium',
-  semiBold: 'Inter-SemiBold',
-  bold: 'Inter-Bold',
+// Almarai has no thin, medium or semi-bold cut.
+const ARABIC: Partial<Record<FontWeight, FontCut>> = {
+  300: { family: 'Almarai-Light', file: Almarai_300Light },
+  400: { family: 'Almarai-Regular', file: Almarai_400Regular },
+  700: { family: 'Almarai-Bold', file: Almarai_700Bold },
 };
 
-// Almarai has no medium or semi-bold cut: those take the nearest heavier one.
-const ARABIC: Record<FontWeightName, string> = {
-  regular: 'Almarai-Regular',
-  medium: 'Almarai-Bold',
-  semiBold: 'Almarai-Bold',
-  bold: 'Almarai-ExtraBold',
-};
+const FONT_FILES = Object.fromEntries(
+  [ENGLISH, ARABIC].flatMap((cuts) => Object.values(cuts).map((cut) => [cut.family, cut.file])),
+);
+
+/**
+ * The cut that draws `wanted`, chosen as browsers choose among a family's faces: its own;
+ * else for 400 to 500 the next heavier up to 500, then the lighter ones, then the heavier;
+ * below 400 the lighter ones first; above 500 the heavier ones first.
+ */
+function nearestCut(cuts: Partial<Record<FontWeight, FontCut>>, wanted: FontWeight): FontCut {
+  const weights = (Object.keys(cuts).map(Number) as FontWeight[]).sort((a, b) => a - b);
+  const lighter = weights.filter((w) => w < wanted).reverse();
+  const heavier = weights.filter((w) => w > wanted);
+  let order: FontWeight[];
+  if (wanted >= 400 && wanted <= 500) {
+    const upTo500 = heavier.filter((w) => w <= 500);
+    order = [...upTo500, ...lighter, ...heavier.filter((w) => w > 500)];
+  } else if (wanted < 400) {
+    order = [...lighter, ...heavier];
+  } else {
+    order = [...heavier, ...lighter];
+  }
+  return cuts[wanted] ?? cuts[order[0]]!;
+}
 
 /** The font family of a language ("ar" or any other code) at a weight. */
-export function fontFamily(languageCode: string, weight: FontWeightName = 'regular'): string {
-  return (languageCode === 'ar' ? ARABIC : ENGLISH)[weight];
+export function fontFamily(languageCode: string, weight: FontWeight = 400): string {
+  return nearestCut(languageCode === 'ar' ? ARABIC : ENGLISH, weight).family;
 }
 
 /** Loads the app's fonts; true once they are ready or failed to load (text still shows). */

@@ -111,13 +111,13 @@ describe('CustomInput', () => {
     expect(StyleSheet.flatten(input.props.style)).toMatchObject({
       textAlign: 'left',
       writingDirection: 'ltr',
-      fontFamily: 'Inter-Regular',
+      fontFamily: 'Inter-Light',
     });
     await act(() => dataService.setAppLanguage('ar'));
     expect(StyleSheet.flatten(screen.getByLabelText('Email').props.style)).toMatchObject({
       textAlign: 'right',
       writingDirection: 'rtl',
-      fontFamily: 'Almarai-Regular',
+      fontFamily: 'Almarai-Light',
     });
   });
 });

@@ -66,7 +66,7 @@ describe('CustomText', () => {
 
     await act(() => dataService.setAppLanguage('ar'));
     expect(styleOf('Offers')).toMatchObject({
-      fontFamily: 'Almarai-Bold',
+      fontFamily: 'Almarai-Regular',
       textAlign: 'right',
       writingDirection: 'rtl',
     });

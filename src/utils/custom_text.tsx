@@ -2,21 +2,13 @@ import { Text, type TextStyle } from 'react-native';
 
 import { useService } from '../platform/locator';
 import { DataService } from '../services/data_service';
-import { fontFamily, type FontWeightName } from '../themes/app_fonts';
+import { fontFamily, type FontWeight } from '../themes/app_fonts';
 import { HexColor } from './hex_color';
 import { useScreenScale } from './screen_scale';
 
-export type TextWeight = 100 | 200 | 300 | 400 | 500 | 600 | 700 | 800 | 900;
+export type TextWeight = FontWeight;
 export type TextAlignment = 'start' | 'end' | 'left' | 'right' | 'center' | 'justify';
 export type TextDecoration = 'none' | 'underline' | 'line-through' | 'underline line-through';
-
-// Only these cuts are shipped: lighter weights draw as regular, heavier ones as bold.
-function fontCut(weight: TextWeight): FontWeightName {
-  if (weight >= 700) return 'bold';
-  if (weight === 600) return 'semiBold';
-  if (weight === 500) return 'medium';
-  return 'regular';
-}
 
 export interface TextLanguage {
   rtl: boolean;
@@ -35,7 +27,7 @@ export function useTextLanguage(): TextLanguage {
   const rtl = useService(DataService).languageCode !== 'en';
   return {
     rtl,
-    font: (weight) => fontFamily(rtl ? 'ar' : 'en', fontCut(weight)),
+    font: (weight) => fontFamily(rtl ? 'ar' : 'en', weight),
     startAlign: rtl ? 'right' : 'left',
     writingDirection: rtl ? 'rtl' : 'ltr',
   };

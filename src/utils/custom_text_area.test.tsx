@@ -29,7 +29,7 @@ describe('CustomTextArea', () => {
     ).toMatchObject({
       textAlign: 'right',
       writingDirection: 'rtl',
-      fontFamily: 'Almarai-Regular',
+      fontFamily: 'Almarai-Light',
     });
   });
 });
