@@ -204,7 +204,13 @@ export function createSampleBackend(options: SampleBackendOptions = {}): SampleB
     if (page) return send(res, page.status, 'text/html; charset=utf-8', page.html);
     if (
       options.webRoot &&
-      (await serveWebExport(options.webRoot, url.pathname, req.method ?? 'GET', res))
+      (await serveWebExport(
+        options.webRoot,
+        url.pathname,
+        req.method ?? 'GET',
+        res,
+        req.headers['accept-encoding'],
+      ))
     )
       return;
     send(res, 404, 'text/plain; charset=utf-8', 'The web export is not built: run npm start.');

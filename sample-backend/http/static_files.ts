@@ -1,7 +1,9 @@
 import { createReadStream } from 'node:fs';
-import { stat } from 'node:fs/promises';
+import { readFile, stat } from 'node:fs/promises';
 import type { ServerResponse } from 'node:http';
 import path from 'node:path';
+import { promisify } from 'node:util';
+import { brotliCompress, constants, gzip } from 'node:zlib';
 
 const CONTENT_TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -25,24 +27,81 @@ const CONTENT_TYPES: Record<string, string> = {
   '.lottie': 'application/zip',
 };
 
-async function fileAt(file: string): Promise<number | undefined> {
+// Text-like files shrink; pictures, videos and woff fonts are compressed already.
+const COMPRESSIBLE = new Set([
+  '.html',
+  '.js',
+  '.css',
+  '.json',
+  '.map',
+  '.svg',
+  '.ico',
+  '.ttf',
+  '.otf',
+  '.wasm',
+]);
+const SMALLEST_COMPRESSED = 1024;
+
+type Encoding = 'br' | 'gzip';
+
+// Brotli at a middle quality: near its best size at a fraction of the time of its highest.
+const COMPRESS: Record<Encoding, (data: Buffer) => Promise<Buffer>> = {
+  br: (data) =>
+    promisify(brotliCompress)(data, { params: { [constants.BROTLI_PARAM_QUALITY]: 5 } }),
+  gzip: (data) => promisify(gzip)(data, { level: 6 }),
+};
+
+/** Each file compressed once per encoding, as long as it is unchanged. */
+const compressed = new Map<string, Promise<Buffer>>();
+
+interface FileInfo {
+  size: number;
+  mtimeMs: number;
+}
+
+async function fileAt(file: string): Promise<FileInfo | undefined> {
   try {
     const info = await stat(file);
-    return info.isFile() ? info.size : undefined;
+    return info.isFile() ? { size: info.size, mtimeMs: info.mtimeMs } : undefined;
   } catch {
     return undefined;
   }
 }
 
+/** The encoding to send: brotli, else gzip, as the request accepts them (`q=0` refuses one). */
+export function chosenEncoding(acceptEncoding: string | undefined): Encoding | undefined {
+  const accepted = new Map<string, number>();
+  for (const part of (acceptEncoding ?? '').split(',')) {
+    const [name, ...params] = part.trim().toLowerCase().split(';');
+    const q = params.map((p) => p.trim()).find((p) => p.startsWith('q='));
+    accepted.set(name, q === undefined ? 1 : Number(q.slice(2)) || 0);
+  }
+  const wildcard = accepted.get('*') ?? 0;
+  return (['br', 'gzip'] as const).find((name) => (accepted.get(name) ?? wildcard) > 0);
+}
+
+function compressedFile(file: string, info: FileInfo, encoding: Encoding): Promise<Buffer> {
+  const key = `${encoding}:${info.mtimeMs}:${info.size}:${file}`;
+  let data = compressed.get(key);
+  if (!data) {
+    data = readFile(file).then(COMPRESS[encoding]);
+    data.catch(() => compressed.delete(key));
+    compressed.set(key, data);
+  }
+  return data;
+}
+
 /**
  * Serves the web export: a file under `root`, else index.html, so that the app's own routes
- * load the app. Answers false when there is nothing to serve (no export built).
+ * load the app; compressed when the request's Accept-Encoding allows. Answers false when there
+ * is nothing to serve (no export built).
  */
 export async function serveWebExport(
   root: string,
   pathname: string,
   method: string,
   res: ServerResponse,
+  acceptEncoding?: string,
 ): Promise<boolean> {
   let relative: string;
   try {
@@ -54,19 +113,27 @@ export async function serveWebExport(
   const wanted = path.resolve(base, `.${relative}`);
   const inside = wanted.startsWith(base + path.sep) && !relative.includes('\0');
   let file = inside ? wanted : undefined;
-  let size = file === undefined ? undefined : await fileAt(file);
-  if (size === undefined) {
+  let info = file === undefined ? undefined : await fileAt(file);
+  if (info === undefined) {
     file = path.join(base, 'index.html');
-    size = await fileAt(file);
+    info = await fileAt(file);
   }
-  if (size === undefined || file === undefined) return false;
+  if (info === undefined || file === undefined) return false;
   const hashed = /^\/(_expo|assets)\//.test(relative) && file !== path.join(base, 'index.html');
+  const extension = path.extname(file).toLowerCase();
+  const compressible = COMPRESSIBLE.has(extension) && info.size >= SMALLEST_COMPRESSED;
+  const encoding = compressible ? chosenEncoding(acceptEncoding) : undefined;
+  const body = encoding === undefined ? undefined : await compressedFile(file, info, encoding);
   res.writeHead(200, {
-    'Content-Type': CONTENT_TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream',
-    'Content-Length': size,
+    'Content-Type': CONTENT_TYPES[extension] ?? 'application/octet-stream',
+    'Content-Length': body?.length ?? info.size,
     'Cache-Control': hashed ? 'public, max-age=31536000, immutable' : 'no-cache',
+    // Caches must keep the compressed and the plain answers apart.
+    ...(compressible && { Vary: 'Accept-Encoding' }),
+    ...(encoding && { 'Content-Encoding': encoding }),
   });
   if (method === 'HEAD') res.end();
+  else if (body) res.end(body);
   else createReadStream(file).pipe(res);
   return true;
 }

@@ -1,0 +1,99 @@
+import assert from 'node:assert/strict';
+import { mkdir, mkdtemp, writeFile } from 'node:fs/promises';
+import { request as httpRequest, type IncomingHttpHeaders } from 'node:http';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { after, before, describe, it } from 'node:test';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
+
+import { startTestBackend, type TestBackend } from '../test_support';
+import { chosenEncoding } from './static_files';
+
+// fetch() asks for and undoes compression itself: these requests name their encodings.
+function get(
+  origin: string,
+  pathname: string,
+  acceptEncoding?: string,
+  method = 'GET',
+): Promise<{ headers: IncomingHttpHeaders; body: Buffer }> {
+  return new Promise((resolve, reject) => {
+    const headers = acceptEncoding === undefined ? {} : { 'Accept-Encoding': acceptEncoding };
+    const req = httpRequest(`${origin}${pathname}`, { method, headers }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (chunk: Buffer) => chunks.push(chunk));
+      res.on('end', () => resolve({ headers: res.headers, body: Buffer.concat(chunks) }));
+    });
+    req.on('error', reject);
+    req.end();
+  });
+}
+
+const SCRIPT = `run(${JSON.stringify('all the app '.repeat(2000))});`;
+
+describe('the web export over HTTP', () => {
+  let t: TestBackend;
+  before(async () => {
+    const root = path.join(await mkdtemp(path.join(tmpdir(), 'web-export-')), 'dist');
+    await mkdir(path.join(root, '_expo'), { recursive: true });
+    await mkdir(path.join(root, 'assets'), { recursive: true });
+    await writeFile(path.join(root, 'index.html'), '<title>Davru</title>');
+    await writeFile(path.join(root, '_expo', 'app.js'), SCRIPT);
+    await writeFile(path.join(root, 'assets', 'photo.png'), Buffer.alloc(4096, 7));
+    t = await startTestBackend({ webRoot: root });
+  });
+  after(() => t.close());
+
+  for (const [accepted, encoding, decode] of [
+    ['gzip, deflate, br', 'br', brotliDecompressSync],
+    ['gzip, deflate', 'gzip', gunzipSync],
+    ['br;q=0, gzip;q=0.5', 'gzip', gunzipSync],
+  ] as const) {
+    it(`sends the script as ${encoding} to a browser accepting "${accepted}"`, async () => {
+      const reply = await get(t.origin, '/_expo/app.js', accepted);
+      assert.equal(reply.headers['content-encoding'], encoding);
+      assert.equal(reply.headers.vary, 'Accept-Encoding');
+      assert.equal(Number(reply.headers['content-length']), reply.body.length);
+      assert.ok(reply.body.length < SCRIPT.length / 10);
+      assert.equal(decode(reply.body).toString(), SCRIPT);
+    });
+  }
+
+  it('sends the script as it is to a client that accepts no compression', async () => {
+    for (const accepted of [undefined, 'identity', 'gzip;q=0, br;q=0']) {
+      const reply = await get(t.origin, '/_expo/app.js', accepted);
+      assert.equal(reply.headers['content-encoding'], undefined, accepted);
+      assert.equal(reply.headers.vary, 'Accept-Encoding');
+      assert.equal(reply.body.toString(), SCRIPT);
+    }
+  });
+
+  it('leaves pictures and small files alone, and answers HEAD with the sizes of GET', async () => {
+    const photo = await get(t.origin, '/assets/photo.png', 'gzip, br');
+    assert.equal(photo.headers['content-encoding'], undefined);
+    assert.equal(photo.body.length, 4096);
+    const page = await get(t.origin, '/', 'gzip, br');
+    assert.equal(page.body.toString(), '<title>Davru</title>');
+
+    const full = await get(t.origin, '/_expo/app.js', 'br');
+    const head = await get(t.origin, '/_expo/app.js', 'br', 'HEAD');
+    assert.equal(head.headers['content-length'], full.headers['content-length']);
+    assert.equal(head.headers['content-encoding'], 'br');
+    assert.equal(head.body.length, 0);
+  });
+});
+
+describe('chosenEncoding', () => {
+  for (const [accepted, expected] of [
+    ['br', 'br'],
+    ['GZIP', 'gzip'],
+    ['*', 'br'],
+    ['*;q=0.1, br;q=0', 'gzip'],
+    ['deflate', undefined],
+    ['br;q=0.0', undefined],
+    ['', undefined],
+  ] as const) {
+    it(`answers ${expected} for "${accepted}"`, () => {
+      assert.equal(chosenEncoding(accepted), expected);
+    });
+  }
+});
