@@ -233,28 +233,36 @@ function losslessNumberOf(value: unknown): LosslessNumber | undefined {
   return undefined;
 }
 
-function reviveNumbers(container: unknown[] | JsonObject): void {
-  if (Array.isArray(container)) {
-    for (let index = 0; index < container.length; index++) {
-      const value = container[index];
-      if (typeof value === 'object' && value !== null) {
-        reviveNumbers(value as unknown[] | JsonObject);
-      } else {
-        const number = losslessNumberOf(value);
-        if (number !== undefined) container[index] = number;
+// A marked number in a key's place stood there unquoted ({1:"x"}), which JSON refuses.
+// Iterative, so that no depth of nesting can overflow the stack.
+function reviveNumbers(root: unknown[] | JsonObject): void {
+  const pending: (unknown[] | JsonObject)[] = [root];
+  let container: unknown[] | JsonObject | undefined;
+  while ((container = pending.pop()) !== undefined) {
+    if (Array.isArray(container)) {
+      for (let index = 0; index < container.length; index++) {
+        const value = container[index];
+        if (typeof value === 'object' && value !== null) {
+          pending.push(value as unknown[] | JsonObject);
+        } else {
+          const number = losslessNumberOf(value);
+          if (number !== undefined) container[index] = number;
+        }
       }
-    }
-    return;
-  }
-  for (const key in container) {
-    const value = container[key];
-    if (typeof value === 'object' && value !== null) {
-      reviveNumbers(value as unknown[] | JsonObject);
       continue;
     }
-    // An own "__proto__" key shadows the prototype setter, so this writes the value.
-    const number = losslessNumberOf(value);
-    if (number !== undefined) container[key] = number;
+    for (const key in container) {
+      if (key.charCodeAt(0) === MARKER)
+        throw new SyntaxError(`A key must be a text, not ${key.slice(1)}`);
+      const value = container[key];
+      if (typeof value === 'object' && value !== null) {
+        pending.push(value as unknown[] | JsonObject);
+        continue;
+      }
+      // An own "__proto__" key shadows the prototype setter, so this writes the value.
+      const number = losslessNumberOf(value);
+      if (number !== undefined) container[key] = number;
+    }
   }
 }
 
