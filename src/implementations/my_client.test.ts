@@ -365,6 +365,26 @@ describe('MyClient replies', () => {
     });
   });
 
+  it('reads a reply nested 100 000 deep', async () => {
+    const depth = 100_000;
+    server.reply = replyBytes(
+      200,
+      'application/json',
+      `{"data":${'['.repeat(depth)}${']'.repeat(depth)}}`,
+    );
+    const result = await client.get('x', {});
+    expect([result._success, result.statusCode]).toEqual([true, 200]);
+  });
+
+  it('gives code 4 for a reply nested deeper than its parser can go', async () => {
+    // A sent NUL character takes the reading through lossless-json, which recurses.
+    const depth = 100_000;
+    const text = `{"s":"\\u0000","data":${'['.repeat(depth)}${']'.repeat(depth)}}`;
+    server.reply = replyBytes(200, 'application/json', text);
+    expect(await client.get('x', {})).toEqual(new ApiResponse(false, UNEXPECTED, 4));
+    expect(snackBar).not.toHaveBeenCalled();
+  });
+
   it('a DELETE reply is read like the others', async () => {
     server.reply = replyJson(401, { success: false, message: 'Unauthenticated.' });
     const result = await client.delete('user/delete', {});

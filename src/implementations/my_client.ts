@@ -92,7 +92,10 @@ export class MyClient {
     let json: unknown;
     try {
       json = parseJson(decodeReplyText(bytes, reply.headers.get('Content-Type')));
-    } catch {
+    } catch (error) {
+      // Malformed bytes and texts that are not JSON are undecodable; a valid text nested
+      // deeper than the parser can go is a failure like any other.
+      if (error instanceof RangeError) return unexpectedReply();
       return new ApiResponse(false, UNDECODABLE, FailureCode.undecodable);
     }
     return envelopeResponse(json, reply.status);

@@ -50,6 +50,20 @@ class Outer {
   }
 }
 
+/** A record that holds records of its own kind, as a category holds its children. */
+class Tree {
+  children: Tree[] | null = null;
+
+  static fromJson(json: unknown): Tree {
+    const record = new Tree();
+    record.children = readList(asJsonObject(json, 'Tree'), 'children', Tree.fromJson);
+    return record;
+  }
+}
+
+/** A tree whose records nest `depth` deep below the outermost one. */
+const treeText = (depth: number) => `${'{"children":['.repeat(depth)}{}${']}'.repeat(depth)}`;
+
 function readOuter(text: string): Outer {
   return Outer.fromJson(parse(text));
 }
@@ -215,6 +229,25 @@ describe('records and lists', () => {
     expect(() => readOuter('{"child":{"id":1},"children":[{}],"after":5}')).toThrow(
       'Outer: "after" must be a text',
     );
+  });
+
+  it.each([101, 5000, 100_000])(
+    'refuses records nested %i deep as a format error, not a stack overflow',
+    (depth) => {
+      const text = treeText(depth);
+      expect(() => Tree.fromJson(parseJson(text))).toThrow(RecordFormatError);
+      expect(() => Tree.fromJson(parseJson(text))).toThrow(
+        'Tree: "children[0]" nests records more than 100 deep',
+      );
+    },
+  );
+
+  it('reads records nested 100 deep, also after a reading that went deeper', () => {
+    expect(() => Tree.fromJson(parseJson(treeText(200)))).toThrow(RecordFormatError);
+    let tree: Tree | undefined = Tree.fromJson(parseJson(treeText(100)));
+    let depth = 0;
+    while ((tree = tree?.children?.[0])) depth++;
+    expect(depth).toBe(100);
   });
 
   it.each([['[]'], ['null'], ['"x"'], ['3'], ['true']])('refuses %s as a record', (text) => {

@@ -128,6 +128,11 @@ export function readAny(json: JsonObject, key: string): unknown {
   return value;
 }
 
+// Real replies nest a few records deep. Some records hold records of their own kind
+// (a category's children), so a reply could nest them until the stack overflows.
+const MAX_NESTED_RECORDS = 100;
+let nestedRecords = 0;
+
 // Reads one nested record; a failure inside it is prefixed with where it sits in
 // its owner, so the message reads as a path from the outermost record.
 function readNested<T>(
@@ -137,17 +142,23 @@ function readNested<T>(
   key: string,
   index?: number,
 ): T {
+  const place = index === undefined ? key : `${key}[${index}]`;
+  if (nestedRecords === MAX_NESTED_RECORDS) {
+    throw new RecordFormatError(
+      `${owner}: "${place}" nests records more than ${MAX_NESTED_RECORDS} deep`,
+    );
+  }
+  nestedRecords++;
   try {
     const record = fromJson(value);
     currentRecord = owner;
     return record;
   } catch (error) {
     currentRecord = owner;
-    if (error instanceof RecordFormatError) {
-      const place = index === undefined ? key : `${key}[${index}]`;
-      error.message = `${owner}.${place} › ${error.message}`;
-    }
+    if (error instanceof RecordFormatError) error.message = `${owner}.${place} › ${error.message}`;
     throw error;
+  } finally {
+    nestedRecords--;
   }
 }
 
