@@ -18,7 +18,7 @@ import {
 } from './json_reading';
 
 function objectOf(text: string): JsonObject {
-  return asJsonObject(parse(text), 'Sample');
+  return asJsonObject(parseJson(text), 'Sample');
 }
 
 class Inner {
@@ -65,7 +65,7 @@ class Tree {
 const treeText = (depth: number) => `${'{"children":['.repeat(depth)}{}${']}'.repeat(depth)}`;
 
 function readOuter(text: string): Outer {
-  return Outer.fromJson(parse(text));
+  return Outer.fromJson(parseJson(text));
 }
 
 describe('scalar readers', () => {
@@ -251,7 +251,7 @@ describe('records and lists', () => {
   });
 
   it.each([['[]'], ['null'], ['"x"'], ['3'], ['true']])('refuses %s as a record', (text) => {
-    expect(() => Outer.fromJson(parse(text))).toThrow('Outer: expected a JSON object');
+    expect(() => Outer.fromJson(parseJson(text))).toThrow('Outer: expected a JSON object');
   });
 
   it('writes a nested record or list only when it is present', () => {
