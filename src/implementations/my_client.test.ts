@@ -365,6 +365,26 @@ describe('MyClient replies', () => {
     });
   });
 
+  it('reads a reply nested 100 000 deep', async () => {
+    const depth = 100_000;
+    server.reply = replyBytes(
+      200,
+      'application/json',
+      `{"data":${'['.repeat(depth)}${']'.repeat(depth)}}`,
+    );
+    const result = await client.get('x', {});
+    expect([result._success, result.statusCode]).toEqual([true, 200]);
+  });
+
+  it('gives code 4 for a reply nested deeper than its parser can go', async () => {
+    // A sent NUL character takes the reading through lossless-json, which recurses.
+    const depth = 100_000;
+    const text = `{"s":"\\u0000","data":${'['.repeat(depth)}${']'.repeat(depth)}}`;
+    server.reply = replyBytes(200, 'application/json', text);
+    expect(await client.get('x', {})).toEqual(new ApiResponse(false, UNEXPECTED, 4));
+    expect(snackBar).not.toHaveBeenCalled();
+  });
+
   it('a DELETE reply is read like the others', async () => {
     server.reply = replyJson(401, { success: false, message: 'Unauthenticated.' });
     const result = await client.delete('user/delete', {});
@@ -412,5 +432,86 @@ describe('MyClient without a connection', () => {
     server.reply = dropConnection;
     await expect(client.delete('user/delete', {})).rejects.toThrow();
     expect(snackBar).not.toHaveBeenCalled();
+  });
+});
+
+describe('MyClient and a server that does not answer', () => {
+  const held: ServerResponse[] = [];
+  const holdReply: TestReply = (response) => {
+    held.push(response);
+  };
+
+  beforeEach(() => {
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+    held.length = 0;
+  });
+  afterEach(() => {
+    for (const response of held) response.destroy();
+    jest.useRealTimers();
+  });
+
+  // Real I/O goes on under the fake clock; this lets it run for a while.
+  async function letIoRun(): Promise<void> {
+    for (let turn = 0; turn < 20; turn++) await new Promise((done) => setImmediate(done));
+  }
+
+  async function whenServerHolds(count: number): Promise<void> {
+    while (held.length < count) await new Promise((done) => setImmediate(done));
+  }
+
+  function watch<T>(promise: Promise<T>): { promise: Promise<T>; settled: () => boolean } {
+    let settled = false;
+    const watched = promise.finally(() => (settled = true));
+    watched.catch(() => undefined);
+    return { promise: watched, settled: () => settled };
+  }
+
+  it.each(['GET', 'POST'] as const)(
+    '%s: a reply not begun within 30 s is a lost connection, with the no-internet bar',
+    async (verb) => {
+      server.reply = holdReply;
+      const call = watch(send(verb));
+      await whenServerHolds(1);
+
+      await jest.advanceTimersByTimeAsync(29_999);
+      await letIoRun();
+      expect(call.settled()).toBe(false);
+
+      await jest.advanceTimersByTimeAsync(1);
+      expect(await call.promise).toEqual(new ApiResponse(false, '', 1));
+      expect(snackBar.mock.calls).toEqual([[NO_INTERNET, 'Error', { duration: 5000 }]]);
+    },
+  );
+
+  it('DELETE passes a reply not begun within 30 s on to its caller', async () => {
+    server.reply = holdReply;
+    const call = watch(send('DELETE'));
+    await whenServerHolds(1);
+    await jest.advanceTimersByTimeAsync(30_000);
+    await expect(call.promise).rejects.toThrow();
+  });
+
+  it('never cuts off a reply that has begun, however long its body takes', async () => {
+    server.reply = (response) => {
+      response.writeHead(200, { 'Content-Type': 'application/json' });
+      response.write('{"success":true,');
+      held.push(response);
+    };
+    const call = watch(client.get('x', {}));
+    await whenServerHolds(1);
+    await letIoRun();
+
+    await jest.advanceTimersByTimeAsync(5 * 60_000);
+    await letIoRun();
+    expect(call.settled()).toBe(false);
+
+    held[0].end('"message":"Late"}');
+    expect(await call.promise).toMatchObject({ _success: true, _msg: 'Late', statusCode: 200 });
+    expect(snackBar).not.toHaveBeenCalled();
+  });
+
+  it('leaves no timer behind once a reply has come', async () => {
+    await client.get('x', {});
+    expect(jest.getTimerCount()).toBe(0);
   });
 });

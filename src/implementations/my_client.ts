@@ -16,6 +16,9 @@ export const NO_INTERNET =
 const UNDECODABLE = 'Something went wrong, Please try again.';
 const UNEXPECTED = 'Something went wrong, Our team has been notified';
 const FAILURE_BAR_MS = 5000;
+// Replies begin within a second or two; a server silent for this long is as good as
+// gone. A reply that has begun may take as long as it needs.
+const REPLY_START_MS = 30_000;
 const FORM_CONTENT_TYPE = 'application/x-www-form-urlencoded';
 const JSON_ACCEPT = 'application/json';
 
@@ -76,9 +79,7 @@ export class MyClient {
     const sent: HeaderMap = { ...headers, ...this.defaultHeaders };
     sent.Authorization = await this._getToken();
     sent.Accept = JSON_ACCEPT;
-    return this._generateResponse(
-      await fetch(this.apiBase + path, { method: 'DELETE', headers: sent }),
-    );
+    return this._generateResponse(await this.fetchReply(path, { method: 'DELETE', headers: sent }));
   }
 
   /** The call result for a reply that arrived; never rejects. */
@@ -92,7 +93,10 @@ export class MyClient {
     let json: unknown;
     try {
       json = parseJson(decodeReplyText(bytes, reply.headers.get('Content-Type')));
-    } catch {
+    } catch (error) {
+      // Malformed bytes and texts that are not JSON are undecodable; a valid text nested
+      // deeper than the parser can go is a failure like any other.
+      if (error instanceof RangeError) return unexpectedReply();
       return new ApiResponse(false, UNDECODABLE, FailureCode.undecodable);
     }
     return envelopeResponse(json, reply.status);
@@ -111,14 +115,25 @@ export class MyClient {
   private async sendOrFold(path: string, request: RequestInit): Promise<ApiResponse> {
     let reply: Response;
     try {
-      reply = await fetch(this.apiBase + path, request);
+      reply = await this.fetchReply(path, request);
     } catch {
-      // fetch reports every failure to reach the server (no network, refused, TLS) as one
-      // kind of error, so each is shown as the lost connection it almost always is.
+      // fetch reports every failure to reach the server (no network, refused, TLS, a reply
+      // that never began) as one kind of error, so each is shown as a lost connection.
       Common.mySnackBar(NO_INTERNET, 'Error', { duration: FAILURE_BAR_MS });
       return new ApiResponse(false, '', FailureCode.noReply);
     }
     return this._generateResponse(reply);
+  }
+
+  /** Rejects when the reply has not begun within REPLY_START_MS; its body is not timed. */
+  private async fetchReply(path: string, request: RequestInit): Promise<Response> {
+    const giveUp = new AbortController();
+    const timer = setTimeout(() => giveUp.abort(), REPLY_START_MS);
+    try {
+      return await fetch(this.apiBase + path, { ...request, signal: giveUp.signal });
+    } finally {
+      clearTimeout(timer);
+    }
   }
 }
 

@@ -1,6 +1,10 @@
 import * as SecureStore from 'expo-secure-store';
 
-import { makeUndecryptable, resetSecureStore } from '../../__mocks__/expo-secure-store';
+import {
+  makeKeystoreUnavailable,
+  makeUndecryptable,
+  resetSecureStore,
+} from '../../__mocks__/expo-secure-store';
 import { SecureLocalStorageImpl, StorageKeys } from './secure_local_storage_impl';
 
 beforeEach(resetSecureStore);
@@ -47,5 +51,38 @@ describe('SecureLocalStorageImpl', () => {
     makeUndecryptable(StorageKeys.token);
     jest.spyOn(SecureStore, 'deleteItemAsync').mockRejectedValueOnce(new Error('store locked'));
     await expect(new SecureLocalStorageImpl().read(StorageKeys.token)).rejects.toThrow('decrypt');
+  });
+
+  it('passes a passing keystore failure on and keeps the value for the next read', async () => {
+    const storage = new SecureLocalStorageImpl();
+    await storage.write(StorageKeys.token, 'tok-mona');
+    makeKeystoreUnavailable(StorageKeys.token, 1);
+
+    await expect(storage.read(StorageKeys.token)).rejects.toMatchObject({
+      code: 'ERR_KEY_STORE',
+    });
+    expect(await storage.read(StorageKeys.token)).toBe('tok-mona');
+  });
+
+  it.each([
+    [
+      'an authentication failure',
+      Object.assign(new Error('cancelled'), { code: 'ERR_AUTHENTICATION' }),
+    ],
+    [
+      'a lost native context',
+      Object.assign(new Error('context lost'), { code: 'ERR_REACT_CONTEXT_LOST' }),
+    ],
+    ['an error without a code', new Error('Could not decrypt, maybe')],
+    ['a rejection that is no error', 'busy'],
+  ])('passes %s on unchanged and deletes nothing', async (_, failure) => {
+    const storage = new SecureLocalStorageImpl();
+    await storage.write(StorageKeys.token, 'tok-mona');
+    jest.spyOn(SecureStore, 'getItemAsync').mockRejectedValueOnce(failure);
+    const deleted = jest.spyOn(SecureStore, 'deleteItemAsync');
+
+    await expect(storage.read(StorageKeys.token)).rejects.toBe(failure);
+    expect(deleted).not.toHaveBeenCalled();
+    expect(await storage.read(StorageKeys.token)).toBe('tok-mona');
   });
 });

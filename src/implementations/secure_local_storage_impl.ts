@@ -1,4 +1,5 @@
 import { secureStoreBackend } from '../platform/secure_store_backend';
+import { UndecryptableValueError } from '../platform/undecryptable_value_error';
 
 /** The keys the app keeps in the encrypted store. */
 export const StorageKeys = {
@@ -19,13 +20,17 @@ export const StorageKeys = {
  * instance works on the same store, so a value written through one is read by all.
  */
 export class SecureLocalStorageImpl {
-  /** The stored text, or null when the key holds nothing. */
+  /**
+   * The stored text, or null when the key holds nothing or a value that can never be
+   * decrypted again; any other failure of the store reaches the caller unchanged.
+   */
   async read(key: string): Promise<string | null> {
     try {
       return await secureStoreBackend.getItem(key);
     } catch (readFailure) {
-      // A value the keystore can no longer decrypt (a restored backup, a new key) would
-      // fail this read forever, and every request with it: drop it and read it as absent.
+      if (!(readFailure instanceof UndecryptableValueError)) throw readFailure;
+      // Such a value (a restored backup, a new key) would fail this read forever, and
+      // every request with it: drop it. A store that passes a failure keeps its values.
       try {
         await secureStoreBackend.deleteItem(key);
       } catch {

@@ -1,3 +1,4 @@
+import * as fc from 'fast-check';
 import { LosslessNumber, parse } from 'lossless-json';
 
 import {
@@ -17,7 +18,7 @@ import {
 } from './json_reading';
 
 function objectOf(text: string): JsonObject {
-  return asJsonObject(parse(text), 'Sample');
+  return asJsonObject(parseJson(text), 'Sample');
 }
 
 class Inner {
@@ -49,8 +50,22 @@ class Outer {
   }
 }
 
+/** A record that holds records of its own kind, as a category holds its children. */
+class Tree {
+  children: Tree[] | null = null;
+
+  static fromJson(json: unknown): Tree {
+    const record = new Tree();
+    record.children = readList(asJsonObject(json, 'Tree'), 'children', Tree.fromJson);
+    return record;
+  }
+}
+
+/** A tree whose records nest `depth` deep below the outermost one. */
+const treeText = (depth: number) => `${'{"children":['.repeat(depth)}{}${']}'.repeat(depth)}`;
+
 function readOuter(text: string): Outer {
-  return Outer.fromJson(parse(text));
+  return Outer.fromJson(parseJson(text));
 }
 
 describe('scalar readers', () => {
@@ -216,8 +231,27 @@ describe('records and lists', () => {
     );
   });
 
+  it.each([101, 5000, 100_000])(
+    'refuses records nested %i deep as a format error, not a stack overflow',
+    (depth) => {
+      const text = treeText(depth);
+      expect(() => Tree.fromJson(parseJson(text))).toThrow(RecordFormatError);
+      expect(() => Tree.fromJson(parseJson(text))).toThrow(
+        'Tree: "children[0]" nests records more than 100 deep',
+      );
+    },
+  );
+
+  it('reads records nested 100 deep, also after a reading that went deeper', () => {
+    expect(() => Tree.fromJson(parseJson(treeText(200)))).toThrow(RecordFormatError);
+    let tree: Tree | undefined = Tree.fromJson(parseJson(treeText(100)));
+    let depth = 0;
+    while ((tree = tree?.children?.[0])) depth++;
+    expect(depth).toBe(100);
+  });
+
   it.each([['[]'], ['null'], ['"x"'], ['3'], ['true']])('refuses %s as a record', (text) => {
-    expect(() => Outer.fromJson(parse(text))).toThrow('Outer: expected a JSON object');
+    expect(() => Outer.fromJson(parseJson(text))).toThrow('Outer: expected a JSON object');
   });
 
   it('writes a nested record or list only when it is present', () => {
@@ -276,6 +310,10 @@ describe('parseJson', () => {
     ['an empty text', ''],
     ['a raw line break in a string', '{"a":"x\ny"}'],
     ['a bad number on the slow road', '{"s":"\\u0000","n":01}'],
+    ['an unquoted integer key', '{1:"x"}'],
+    ['an unquoted decimal key', '{1.5:true}'],
+    ['an unquoted key after a quoted one', '{"a":1,2:"b"}'],
+    ['an unquoted long key in a nested object', '[{"a":{12345678901234567890:1}},2]'],
   ])('refuses %s with a SyntaxError', (_case, text) => {
     expect(() => parse(text)).toThrow(SyntaxError);
     expect(() => parseJson(text)).toThrow(SyntaxError);
@@ -283,5 +321,123 @@ describe('parseJson', () => {
 
   it('keeps the last of duplicate keys, as JSON.parse does', () => {
     expect(parseJson('{"a":1,"a":2}')).toStrictEqual({ a: new LosslessNumber('2') });
+  });
+
+  it('decodes a reply nested far deeper than any real one', () => {
+    const depth = 100_000;
+    const text = `${'[{"a":'.repeat(depth)}1.5${'}]'.repeat(depth)}`;
+    let value = parseJson(text);
+    for (let level = 0; level < depth; level++) value = (value as [{ a: unknown }])[0].a;
+    expect(value).toStrictEqual(new LosslessNumber('1.5'));
+  });
+});
+
+// Texts of JSON values whose numbers come in every form JSON allows (longer than a
+// double holds too), with keys that look like numbers and white space between tokens.
+const NUMBER_TEXT = fc.stringMatching(
+  /^-?(?:0|[1-9][0-9]{0,24})(?:\.[0-9]{1,18})?(?:[eE][+-]?[0-9]{1,3})?$/,
+);
+const KEY = fc.oneof(
+  fc.string({ unit: 'binary', maxLength: 6 }),
+  NUMBER_TEXT,
+  fc.constantFrom('__proto__', 'constructor', ''),
+);
+const SPACE = fc.constantFrom('', ' ', '\n', '\t ', '\r\n');
+const spaced = (token: fc.Arbitrary<string>) =>
+  fc.tuple(SPACE, token, SPACE).map(([before, text, after]) => before + text + after);
+
+const { value: JSON_TEXT } = fc.letrec<{ value: string }>((tie) => ({
+  value: spaced(
+    fc.oneof(
+      { depthSize: 'small', withCrossShrink: true },
+      NUMBER_TEXT,
+      fc.string({ unit: 'binary', maxLength: 8 }).map((text) => JSON.stringify(text)),
+      fc.constantFrom('true', 'false', 'null'),
+      fc.array(tie('value'), { maxLength: 5 }).map((items) => `[${items.join(',')}]`),
+      fc
+        .uniqueArray(fc.tuple(KEY, tie('value')), { selector: ([key]) => key, maxLength: 5 })
+        .map((entries) => {
+          const members = entries.map(([key, value]) => `${JSON.stringify(key)}:${value}`);
+          return `{${members.join(',')}}`;
+        }),
+    ),
+  ),
+}));
+
+const JSON_CHARACTERS = '{}[]:,"\\-+.0123456789eE \u0000aflnrstu';
+const QUOTED_NUMBER_KEY = /"(-?\d[\d.eE+-]*)"(\s*):/g;
+
+/** One slip of the kind a broken reply shows, anywhere in the text. */
+const CORRUPTED_TEXT = fc
+  .tuple(
+    JSON_TEXT,
+    fc.nat(),
+    fc.constantFrom('delete', 'insert', 'replace', 'cut', 'unquote key'),
+    fc.constantFrom(...JSON_CHARACTERS),
+  )
+  .map(([text, at, slip, character]) => {
+    const index = at % (text.length + 1);
+    switch (slip) {
+      case 'delete':
+        return text.slice(0, index) + text.slice(index + 1);
+      case 'insert':
+        return text.slice(0, index) + character + text.slice(index);
+      case 'replace':
+        return text.slice(0, index) + character + text.slice(index + 1);
+      case 'cut':
+        return text.slice(0, index);
+      default: {
+        const keys = [...text.matchAll(QUOTED_NUMBER_KEY)];
+        if (keys.length === 0) return text;
+        const key = keys[at % keys.length];
+        const end = key.index + key[0].length;
+        return `${text.slice(0, key.index)}${key[1]}${key[2]}:${text.slice(end)}`;
+      }
+    }
+  });
+
+// What a decoded value holds, as plain data: toStrictEqual would compare the values of
+// two "constructor" keys by identity.
+function contents(value: unknown): unknown {
+  if (value instanceof LosslessNumber) return { number: value.value };
+  if (Array.isArray(value)) return { array: value.map(contents) };
+  if (typeof value === 'object' && value !== null) {
+    const plain = Object.getPrototypeOf(value) === Object.prototype;
+    const members = Object.entries(value).map(([key, member]) => [key, contents(member)]);
+    return { [plain ? 'object' : 'other']: members };
+  }
+  return { scalar: value };
+}
+
+function attempt(decode: () => unknown): { ok: true; value: unknown } | { ok: false } {
+  try {
+    return { ok: true, value: decode() };
+  } catch {
+    return { ok: false };
+  }
+}
+
+describe('parseJson against JSON.parse and lossless-json', () => {
+  it('decodes every valid text as lossless-json does, each number as sent', () => {
+    fc.assert(
+      fc.property(JSON_TEXT, (text) => {
+        expect(contents(parseJson(text))).toEqual(contents(parse(text)));
+      }),
+      { numRuns: 500 },
+    );
+  });
+
+  it('refuses what both refuse and decodes what both accept, on corrupted texts', () => {
+    fc.assert(
+      fc.property(CORRUPTED_TEXT, (text) => {
+        const plain = attempt(() => JSON.parse(text));
+        const lossless = attempt(() => parse(text));
+        // They part only over duplicate keys, which a slip can make.
+        fc.pre(plain.ok === lossless.ok);
+        if (lossless.ok) expect(contents(parseJson(text))).toEqual(contents(lossless.value));
+        else expect(() => parseJson(text)).toThrow(SyntaxError);
+      }),
+      { numRuns: 2000 },
+    );
   });
 });

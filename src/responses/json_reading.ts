@@ -128,6 +128,11 @@ export function readAny(json: JsonObject, key: string): unknown {
   return value;
 }
 
+// Real replies nest a few records deep. Some records hold records of their own kind
+// (a category's children), so a reply could nest them until the stack overflows.
+const MAX_NESTED_RECORDS = 100;
+let nestedRecords = 0;
+
 // Reads one nested record; a failure inside it is prefixed with where it sits in
 // its owner, so the message reads as a path from the outermost record.
 function readNested<T>(
@@ -137,17 +142,23 @@ function readNested<T>(
   key: string,
   index?: number,
 ): T {
+  const place = index === undefined ? key : `${key}[${index}]`;
+  if (nestedRecords === MAX_NESTED_RECORDS) {
+    throw new RecordFormatError(
+      `${owner}: "${place}" nests records more than ${MAX_NESTED_RECORDS} deep`,
+    );
+  }
+  nestedRecords++;
   try {
     const record = fromJson(value);
     currentRecord = owner;
     return record;
   } catch (error) {
     currentRecord = owner;
-    if (error instanceof RecordFormatError) {
-      const place = index === undefined ? key : `${key}[${index}]`;
-      error.message = `${owner}.${place} › ${error.message}`;
-    }
+    if (error instanceof RecordFormatError) error.message = `${owner}.${place} › ${error.message}`;
     throw error;
+  } finally {
+    nestedRecords--;
   }
 }
 
@@ -233,28 +244,36 @@ function losslessNumberOf(value: unknown): LosslessNumber | undefined {
   return undefined;
 }
 
-function reviveNumbers(container: unknown[] | JsonObject): void {
-  if (Array.isArray(container)) {
-    for (let index = 0; index < container.length; index++) {
-      const value = container[index];
-      if (typeof value === 'object' && value !== null) {
-        reviveNumbers(value as unknown[] | JsonObject);
-      } else {
-        const number = losslessNumberOf(value);
-        if (number !== undefined) container[index] = number;
+// A marked number in a key's place stood there unquoted ({1:"x"}), which JSON refuses.
+// Iterative, so that no depth of nesting can overflow the stack.
+function reviveNumbers(root: unknown[] | JsonObject): void {
+  const pending: (unknown[] | JsonObject)[] = [root];
+  let container: unknown[] | JsonObject | undefined;
+  while ((container = pending.pop()) !== undefined) {
+    if (Array.isArray(container)) {
+      for (let index = 0; index < container.length; index++) {
+        const value = container[index];
+        if (typeof value === 'object' && value !== null) {
+          pending.push(value as unknown[] | JsonObject);
+        } else {
+          const number = losslessNumberOf(value);
+          if (number !== undefined) container[index] = number;
+        }
       }
-    }
-    return;
-  }
-  for (const key in container) {
-    const value = container[key];
-    if (typeof value === 'object' && value !== null) {
-      reviveNumbers(value as unknown[] | JsonObject);
       continue;
     }
-    // An own "__proto__" key shadows the prototype setter, so this writes the value.
-    const number = losslessNumberOf(value);
-    if (number !== undefined) container[key] = number;
+    for (const key in container) {
+      if (key.charCodeAt(0) === MARKER)
+        throw new SyntaxError(`A key must be a text, not ${key.slice(1)}`);
+      const value = container[key];
+      if (typeof value === 'object' && value !== null) {
+        pending.push(value as unknown[] | JsonObject);
+        continue;
+      }
+      // An own "__proto__" key shadows the prototype setter, so this writes the value.
+      const number = losslessNumberOf(value);
+      if (number !== undefined) container[key] = number;
+    }
   }
 }
 

@@ -1,13 +1,11 @@
-import { parse } from 'lossless-json';
-
-import { RecordFormatError, type JsonObject } from './json_reading';
+import { parseJson, RecordFormatError, type JsonObject } from './json_reading';
 
 type Written = { toJson(): JsonObject };
 type RecordClass = { fromJson(json: unknown): Written };
 
-/** Reads a reply text the way the transport decodes it. */
+/** Reads a reply text through the transport's own decoder. */
 export function readWith<T>(recordClass: { fromJson(json: unknown): T }, text: string): T {
-  return recordClass.fromJson(parse(text));
+  return recordClass.fromJson(parseJson(text));
 }
 
 // "img_url" → imgUrl, "ImgURL" → imgURL, "haveSubscription" stays.

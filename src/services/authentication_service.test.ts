@@ -1,6 +1,10 @@
 /** @jest-environment ./jest/node_fetch_environment.ts */
 import { serveApiForTests } from '../../jest/api_test_server';
-import { resetSecureStore } from '../../__mocks__/expo-secure-store';
+import {
+  makeKeystoreUnavailable,
+  makeUndecryptable,
+  resetSecureStore,
+} from '../../__mocks__/expo-secure-store';
 import { replyJson, type TestReply } from '../../jest/test_http_server';
 import { FailureCode } from '../implementations/my_client';
 import { SecureLocalStorageImpl } from '../implementations/secure_local_storage_impl';
@@ -200,6 +204,23 @@ describe('AuthenticationService.autoLogin', () => {
     if (token !== null) await store.write('token', token);
     await expect(service.autoLogin()).resolves.toBe(signedIn);
     expect(backend.server.requests).toHaveLength(0);
+  });
+
+  it('signs out a token that can never be decrypted again', async () => {
+    makeUndecryptable('token');
+    await expect(service.autoLogin()).resolves.toBe(false);
+    await expect(service.getUser()).resolves.toBeNull();
+    expect(backend.server.requests).toHaveLength(0);
+  });
+
+  it('passes a keystore failure on and keeps the member signed in', async () => {
+    await signInAsMona();
+    makeKeystoreUnavailable('token', 2);
+    await expect(service.autoLogin()).rejects.toMatchObject({ code: 'ERR_KEY_STORE' });
+    await expect(service.getUser()).rejects.toMatchObject({ code: 'ERR_KEY_STORE' });
+
+    await expect(service.autoLogin()).resolves.toBe(true);
+    expect(await store.read('token')).toBe('tok-mona');
   });
 });
 

@@ -483,3 +483,25 @@ describe('HomeService.clearUserData', () => {
     expect(notifications).toBe(1);
   });
 });
+
+describe('HomeService and a reply nested thousands deep', () => {
+  it('returns it as a failed reading and keeps what it held', async () => {
+    backend.server.reply = succeeded(items([1]));
+    await service.getCategories();
+
+    const depth = 5000;
+    const category = `${'{"id":2,"childs":['.repeat(depth)}{"id":2}${']}'.repeat(depth)}`;
+    backend.server.reply = (response) => {
+      response.writeHead(200, { 'Content-Type': 'application/json' });
+      response.end(`{"success":true,"data":[${category}]}`);
+    };
+    const response = await service.getCategories();
+
+    expect(response).toMatchObject({
+      _success: false,
+      _msg: MALFORMED_REPLY_MESSAGE,
+      statusCode: FailureCode.unexpected,
+    });
+    expect(idsOf(service.categories)).toEqual([1]);
+  });
+});

@@ -33,6 +33,11 @@ describe('Common.urlOpen', () => {
     ['Write to mailto:info@davru.qa', 'mailto:Write%20to%20info@davru.qa'],
     ['tel:+97444001122', 'tel:+97444001122'],
     ['call tel:+974 4400', 'tel:call%20+974%204400'],
+    ['mailto:mailto:info@davru.qa', 'mailto:info@davru.qa'],
+    ['Mail mailto:a@davru.qa or mailto:b@davru.qa', 'mailto:Mail%20a@davru.qa%20or%20b@davru.qa'],
+    ['tel:tel:+97444001122', 'tel:+97444001122'],
+    ['call tel:+974 1 or tel:+974 2', 'tel:call%20+974%201%20or%20+974%202'],
+    ['https://davru.qa/cut\uD83D', 'https://davru.qa/cut%EF%BF%BD'],
   ])('opens %j as %j', async (link, address) => {
     await Common.urlOpen(link);
     expect(openURL).toHaveBeenCalledWith(address);
@@ -61,11 +66,14 @@ describe('Common.urlOpen', () => {
     expect(shown).toEqual([{ message: 'got some problem with link', title: 'Success ' }]);
   });
 
-  it('opens nothing and says nothing for a text that is no address', async () => {
-    await Common.urlOpen('http://[::1');
-    expect(canOpenURL).not.toHaveBeenCalled();
-    expect(shown).toEqual([]);
-  });
+  it.each(['http://[::1', 'mailto:info\uD83D@davru.qa', 'call tel:+974\uDC00'])(
+    'opens nothing and says nothing for %j, which is no address',
+    async (link) => {
+      await expect(Common.urlOpen(link)).resolves.toBeUndefined();
+      expect(canOpenURL).not.toHaveBeenCalled();
+      expect(shown).toEqual([]);
+    },
+  );
 });
 
 describe('Common.openMap and Common.openWhatsapp', () => {

@@ -17,7 +17,13 @@ const HAS_SCHEME = /^[a-z][a-z0-9+.-]*:/i;
  */
 export function linkAddress(link: string): string | null {
   for (const scheme of ['mailto:', 'tel:']) {
-    if (link.includes(scheme)) return scheme + encodeURI(link.split(scheme).join(''));
+    if (!link.includes(scheme)) continue;
+    try {
+      return scheme + encodeURI(link.split(scheme).join(''));
+    } catch {
+      // A lone surrogate: no address can carry it.
+      return null;
+    }
   }
   try {
     return new URL(link).href;

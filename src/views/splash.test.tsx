@@ -1,6 +1,6 @@
 import { act } from '@testing-library/react-native';
 
-import { resetSecureStore } from '../../__mocks__/expo-secure-store';
+import { makeKeystoreUnavailable, resetSecureStore } from '../../__mocks__/expo-secure-store';
 import { replyOf } from '../../jest/render_with_services';
 import { routeHistory, standInPage, testPage } from '../../jest/routes_for_tests';
 import { SecureLocalStorageImpl } from '../implementations/secure_local_storage_impl';
@@ -130,5 +130,15 @@ describe('Splash', () => {
     await startApp(Routes.splash, PAGES, api);
     await advance(4000);
     expect(routeHistory()).toEqual([route]);
+  });
+
+  it('moves on after 4 s while the keystore is out of reach, and keeps the token', async () => {
+    await storeToken('tok-mona');
+    makeKeystoreUnavailable('lang');
+    makeKeystoreUnavailable('token', 1);
+    await startApp(Routes.splash, PAGES, api);
+    await advance(4000);
+    expect(routeHistory()).toEqual([Routes.getStarted]);
+    expect(await new SecureLocalStorageImpl().read('token')).toBe('tok-mona');
   });
 });
