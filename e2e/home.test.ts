@@ -4,55 +4,9 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import type { LoggedRequest } from '../sample-backend/http/request_log';
-import { appOpener, type AppSession } from './harness';
+import { appOpener } from './harness';
+import { FIRST_LOAD, firstLoadOf, homeData, veilGone } from './home_helpers';
 import { signInAndReload } from './sign_in_helpers';
-
-// The home page's first load, as the back-end logs it.
-const FIRST_LOAD = [
-  'sliders Top',
-  'sliders Bottom',
-  'sliders Middle',
-  'sliders General',
-  'categories',
-  'merchants',
-  'stories',
-  'stories co-brand',
-  'co-brands-settings',
-  'collections',
-];
-
-type Bilingual = { en: { title: string; slug: string }; ar: { title: string } };
-
-/** What the sample back-end holds for the home page, read as the app reads it. */
-async function homeData(page: Page, merchantsQuery: Record<string, string> = {}) {
-  const paths = {
-    top: 'sliders?co_brand_id=1&place=Top',
-    general: 'sliders?co_brand_id=1&place=General',
-    categories: 'categories?only-parent=true',
-    collections: 'collections',
-    stories: 'stories',
-    merchants: `merchants?${new URLSearchParams(merchantsQuery)}`,
-  };
-  // No named helpers inside: the page gets the function's text alone.
-  return page.evaluate(async (wanted) => {
-    const data: Record<string, Bilingual[]> = {};
-    for (const [key, path] of Object.entries(wanted)) {
-      data[key] = (await (await fetch(`/api/${path}`)).json()).data;
-    }
-    return data as Record<keyof typeof paths, Bilingual[]>;
-  }, paths);
-}
-
-function firstLoadOf(app: AppSession) {
-  const named = app.requests().map((request) => {
-    if (request.path === 'sliders') return { request, name: `sliders ${request.query.place}` };
-    if (request.path === 'stories' && request.query.for_co_brand) {
-      return { request, name: 'stories co-brand' };
-    }
-    return { request, name: request.path };
-  });
-  return named.filter(({ name }) => FIRST_LOAD.includes(name));
-}
 
 /** Milliseconds from the first request of the home page's load to the end of its last reply. */
 async function firstLoadTime(page: Page): Promise<number> {
@@ -64,9 +18,6 @@ async function firstLoadTime(page: Page): Promise<number> {
     return last.responseEnd - first.startTime;
   });
 }
-
-const veilGone = (page: Page, text: string) =>
-  page.getByText(text, { exact: true }).waitFor({ state: 'detached', timeout: 20_000 });
 
 describe('the home page on the web', () => {
   const open = appOpener();

@@ -4,36 +4,19 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { MEMBER } from '../sample-backend/fixtures/accounts';
-import { appOpener, type AppSession } from './harness';
-import { TOKEN_KEY } from './sign_in_helpers';
+import { appOpener } from './harness';
+import {
+  button,
+  GET_STARTED,
+  login,
+  LOGIN_LINE,
+  messageBar,
+  openFromGetStarted,
+  RED,
+  TOKEN_KEY,
+} from './sign_in_helpers';
 
-const GET_STARTED = "Let's Get Started";
-const LOGIN_LINE = 'Please login so you can avail good offers and discounts.';
-const RED = 'rgba(235, 87, 87, 0.6)';
 const BLUE = 'rgb(24, 172, 254)';
-
-// The screens under the one on top stay in the page: the one on top is the last.
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).last();
-
-/** From a first launch, past the splash, to the get-started screen's `choice`. */
-async function openFromGetStarted(app: AppSession, choice: 'Login' | 'Sign Up'): Promise<void> {
-  await app.page.getByText(GET_STARTED).waitFor({ timeout: 15_000 });
-  await button(app.page, choice).click();
-}
-
-async function login(page: Page, email: string, password: string): Promise<void> {
-  await page.getByText(LOGIN_LINE).waitFor();
-  await page.getByLabel('Email', { exact: true }).last().fill(email);
-  await page.getByLabel('Password', { exact: true }).last().fill(password);
-  await button(page, 'Login').click();
-}
-
-/** The message bar's text and background once it shows `message`. */
-async function messageBar(page: Page, message: string): Promise<string> {
-  const bar = page.getByTestId('snack-bar').filter({ hasText: message });
-  await bar.waitFor();
-  return bar.evaluate((element) => getComputedStyle(element).backgroundColor);
-}
 
 /** The shell is up once its bottom bar shows, with the sign-in screens gone from the history. */
 async function landOnShell(page: Page): Promise<void> {

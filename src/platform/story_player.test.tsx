@@ -131,10 +131,13 @@ describe('the story player', () => {
   });
 
   it('stops its clock when released', async () => {
-    await play([picture('a'), picture('b')]);
+    const pages = [picture('a'), picture('b')];
+    await play(pages);
     playback.dispose();
     await elapse(10_000);
     onShow(1, 2);
     expect(completed).not.toHaveBeenCalled();
+    expect(playback.index).toBe(0);
+    expect(pages.map((page) => page.seen)).toEqual([false, false]);
   });
 });

@@ -78,3 +78,45 @@ describe('Common.mySnackBar', () => {
     expect(screen.getByText('next one')).toBeTruthy();
   });
 });
+
+describe("a bar's close()", () => {
+  const onShow = () => ['first', 'second', 'third'].filter((text) => screen.queryByText(text));
+
+  it('drops a waiting bar: it never shows, and the next one follows on time', async () => {
+    await showHost();
+    const bars = await act(() => [
+      Common.mySnackBar('first', 'Message'),
+      Common.mySnackBar('second', 'Message'),
+      Common.mySnackBar('third', 'Message'),
+    ]);
+    await act(() => bars[1].close());
+    expect(onShow()).toEqual(['first']);
+    await act(() => jest.advanceTimersByTime(4500));
+    expect(onShow()).toEqual(['third']);
+    await act(() => jest.advanceTimersByTime(4500));
+    expect(onShow()).toEqual([]);
+  });
+
+  it('slides the bar on show out at once, then brings on the next', async () => {
+    await showHost();
+    const first = await act(() => Common.mySnackBar('first', 'Message', { duration: 60_000 }));
+    await act(() => void Common.mySnackBar('second', 'Message'));
+    await act(() => jest.advanceTimersByTime(1000));
+    await act(() => first.close());
+    expect(snackBarQueue.phase).toBe('leaving');
+    await act(() => jest.advanceTimersByTime(999));
+    expect(onShow()).toEqual(['first']);
+    await act(() => jest.advanceTimersByTime(1));
+    expect(onShow()).toEqual(['second']);
+  });
+
+  it('does nothing once its bar has gone', async () => {
+    await showHost();
+    const first = await act(() => Common.mySnackBar('first', 'Message'));
+    await act(() => void Common.mySnackBar('second', 'Message'));
+    await act(() => jest.advanceTimersByTime(4500 + 1000));
+    await act(() => first.close());
+    expect(snackBarQueue.phase).toBe('shown');
+    expect(onShow()).toEqual(['second']);
+  });
+});

@@ -99,6 +99,23 @@ describe('StoryCard', () => {
     expect(screen.getByLabelText('Story 1 of 3')).toBeOnTheScreen();
   });
 
+  it('stops the story clock when the sheet closes: the time away turns no page', async () => {
+    const card = storyMerchant(['a.png', 'b.png', 'c.png'].map((name) => story(name, 'Image')));
+    await renderWithServices(<StoryCard {...storyCardInputs(card, 'en')} />);
+    const open = () => fireEvent.press(screen.getByRole('button', { name: 'Pearl Cafe' }));
+
+    await open();
+    await act(async () => void jest.advanceTimersByTime(2_000));
+    await fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    // Past the end the first page would have reached, short of the last one's.
+    await act(async () => void jest.advanceTimersByTime(2_000));
+
+    await open();
+    expect(screen.getByLabelText('Story 1 of 3')).toBeOnTheScreen();
+    await act(async () => void jest.advanceTimersByTime(2_999));
+    expect(screen.getByLabelText('Story 1 of 3')).toBeOnTheScreen();
+  });
+
   it('opens a sheet that only closes for a merchant without a page it can play', async () => {
     const card = merchant({ stories: [story('x.bin', 'Audio')] });
     await renderWithServices(<StoryCard {...storyCardInputs(card, 'en')} />);

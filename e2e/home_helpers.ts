@@ -1,0 +1,55 @@
+// The home page in browser tests: what the back-end holds for it and what it asks for.
+import type { Page } from 'playwright-core';
+
+import type { AppSession } from './harness';
+
+// The home page's first load, as the back-end logs it.
+export const FIRST_LOAD = [
+  'sliders Top',
+  'sliders Bottom',
+  'sliders Middle',
+  'sliders General',
+  'categories',
+  'merchants',
+  'stories',
+  'stories co-brand',
+  'co-brands-settings',
+  'collections',
+];
+
+type Bilingual = { en: { title: string; slug: string }; ar: { title: string } };
+
+/** What the sample back-end holds for the home page, read as the app reads it. */
+export async function homeData(page: Page, merchantsQuery: Record<string, string> = {}) {
+  const paths = {
+    top: 'sliders?co_brand_id=1&place=Top',
+    general: 'sliders?co_brand_id=1&place=General',
+    categories: 'categories?only-parent=true',
+    collections: 'collections',
+    stories: 'stories',
+    merchants: `merchants?${new URLSearchParams(merchantsQuery)}`,
+  };
+  // No named helpers inside: the page gets the function's text alone.
+  return page.evaluate(async (wanted) => {
+    const data: Record<string, Bilingual[]> = {};
+    for (const [key, path] of Object.entries(wanted)) {
+      data[key] = (await (await fetch(`/api/${path}`)).json()).data;
+    }
+    return data as Record<keyof typeof paths, Bilingual[]>;
+  }, paths);
+}
+
+export function firstLoadOf(app: AppSession) {
+  const named = app.requests().map((request) => {
+    if (request.path === 'sliders') return { request, name: `sliders ${request.query.place}` };
+    if (request.path === 'stories' && request.query.for_co_brand) {
+      return { request, name: 'stories co-brand' };
+    }
+    return { request, name: request.path };
+  });
+  return named.filter(({ name }) => FIRST_LOAD.includes(name));
+}
+
+/** Waits for the loading veil, which shows `text`, to go. */
+export const veilGone = (page: Page, text: string) =>
+  page.getByText(text, { exact: true }).waitFor({ state: 'detached', timeout: 20_000 });
