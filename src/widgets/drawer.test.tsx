@@ -12,7 +12,9 @@ import { controllers } from '../platform/routing/controller_registry';
 import { navigator } from '../platform/routing/navigator';
 import { Routes } from '../routes/app_routes';
 import { AuthenticationService } from '../services/authentication_service';
-import { DrawerFrame, DrawerFrameKey, DrawerNav, drawerSideFor } from './drawer';
+import { DrawerFrameKey, drawerSideFor } from '../utils/drawer_frame_key';
+import { DrawerFrame } from './drawer_frame';
+import { DrawerNav } from './drawer_nav';
 
 const GUEST = ['Home', 'Directory', 'Language', 'Contact us / FAQ', 'Login'];
 const MEMBER = [
@@ -43,7 +45,7 @@ async function openDrawer({ signedIn, language = 'en', translations, shellStarte
   auth.update({} as ApiImp, store);
   const logOut = jest.spyOn(auth, 'logOut').mockResolvedValue(new ApiResponse(true, '', 200));
   const master = controllers.put(MasterController, new MasterController());
-  if (shellStarted) master.onInitController(dataService, auth);
+  if (shellStarted) master.onInitController(dataService, auth, []);
   const side = drawerSideFor(language);
   await renderWithServices(
     <DrawerFrame frameKey={master.scaffoldKey} drawer={<DrawerNav />} side={side} edgeSwipe={false}>
