@@ -66,9 +66,11 @@ describe('AppPages.list', () => {
     expect(transitionOptions(AppPages.list[0])).toEqual({});
   });
 
-  it('gives every built route the bindings object of its class', () => {
-    for (const page of AppPages.list.filter((entry) => entry.bindings)) {
-      expect(page.bindings!.constructor.name).toBe(page.bindingsName);
-    }
+  it('gives every built route a bindings object of the class the table names', () => {
+    const expected = new Map(ROUTES);
+    const built = AppPages.list.filter((entry) => entry.screen);
+    expect(built.map((page) => [page.name, page.bindings?.constructor.name ?? null])).toEqual(
+      built.map((page) => [page.name, expected.get(page.name)]),
+    );
   });
 });

@@ -73,9 +73,14 @@ class AppNavigator {
     return pageId === undefined ? undefined : this.unnamedPages.get(pageId);
   }
 
-  /** Runs a route's bindings once, before its screen is first built. */
+  /**
+   * Runs a route's bindings once, before its screen is first built. The routes that the
+   * same reset or replace took away are still registered until the change is reported:
+   * they are let go first, so that the new route's registrations are its own.
+   */
   runBindings(routeKey: string, page: PageEntry): void {
     if (this.boundRoutes.has(routeKey)) return;
+    if (navigationRef.isReady()) this.onStateChange(navigationRef.getRootState());
     this.boundRoutes.add(routeKey);
     const bindings = page.bindings;
     if (bindings) controllers.registerFor(routeKey, () => bindings.dependencies());

@@ -81,8 +81,9 @@ async function startApp() {
 }
 
 beforeEach(() => {
-  events.length = 0;
+  // What an earlier test left registered is closed before this test's events are kept.
   for (const type of [DetailController, SharedController]) controllers.delete(type);
+  events.length = 0;
 });
 
 describe('routing facility', () => {
@@ -113,6 +114,32 @@ describe('routing facility', () => {
     await screen.findByText('detail [b] [] b');
     expect(controllers.find(SharedController)).toBe(existing);
   });
+
+  it.each(['removeAllAndPush', 'replace'] as const)(
+    'gives a route opened by %s its own controllers, whatever the leaving routes held',
+    async (method) => {
+      await startApp();
+      await act(() => navigator.push('/detail', { slug: 'old' }));
+      await screen.findByText('detail [old] [] old');
+      const leaving = controllers.find(SharedController);
+
+      await act(() => navigator[method]('/detail', { slug: 'new' }));
+      await screen.findByText('detail [new] [] new');
+      const detail = controllers.find(DetailController);
+      const shared = controllers.find(SharedController);
+      expect([detail.slug, detail.isDisposed]).toEqual(['new', false]);
+      expect(shared).not.toBe(leaving);
+      expect(shared.isDisposed).toBe(false);
+      expect(leaving.isDisposed).toBe(true);
+      expect(events.filter((event) => event.startsWith('close'))).toEqual(['close old']);
+
+      // What the new route registered goes with it, as any route's does.
+      await act(() => navigator.removeAllAndPush('/home'));
+      await screen.findByText('home screen');
+      expect(controllers.isRegistered(DetailController)).toBe(false);
+      expect(shared.isDisposed).toBe(true);
+    },
+  );
 
   it('reads a missing argument map as empty texts', async () => {
     await startApp();
