@@ -166,7 +166,9 @@ export function DrawerFrame({
       onPanResponderTerminate: release,
     };
     const inEdgeStrip = ({ nativeEvent }: GestureResponderEvent) =>
-      side === 'start' ? nativeEvent.pageX < EDGE_WIDTH : nativeEvent.pageX > screenWidth - EDGE_WIDTH;
+      side === 'start'
+        ? nativeEvent.pageX < EDGE_WIDTH
+        : nativeEvent.pageX > screenWidth - EDGE_WIDTH;
     return {
       // Asked for every touch in the frame, before the page under it, but it only notes
       // where the touch began: a tap at the edge still reaches what it was aimed at.
