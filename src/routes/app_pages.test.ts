@@ -62,6 +62,11 @@ describe('AppPages.list', () => {
     },
   );
 
+  it('keeps only the payment page out of the web page’s address', () => {
+    const unaddressable = AppPages.list.filter((page) => page.addressable === false);
+    expect(unaddressable.map((page) => page.name)).toEqual(['/pay']);
+  });
+
   it('keeps the default transition for the splash', () => {
     expect(transitionOptions(AppPages.list[0])).toEqual({});
   });

@@ -7,10 +7,12 @@ import {
 } from '@react-navigation/native';
 import type { ReactElement } from 'react';
 
-import type { ArgumentMap } from './route_arguments';
-import { RouteArguments } from './route_arguments';
+import { addressBar as platformAddressBar, type AddressBar } from './address_bar';
 import { controllers } from './controller_registry';
 import type { PageEntry } from './page';
+import type { AddressRoute } from './route_address';
+import type { ArgumentMap } from './route_arguments';
+import { RouteArguments } from './route_arguments';
 
 /** The stack screen that shows pages pushed without a route name. */
 export const UNNAMED_PAGE = '/unnamed_page';
@@ -33,9 +35,20 @@ class AppNavigator {
   private readonly unnamedPages = new Map<string, () => ReactElement>();
   private readonly boundRoutes = new Set<string>();
   private nextPageId = 0;
+  private initialRoute: string | null = null;
+  private addressBar: AddressBar = platformAddressBar;
+  /** The route the page's address named, opened once the start-up has left the initial route. */
+  private addressRoute: AddressRoute | null = null;
+  private startedUp = false;
 
-  setPages(pages: readonly PageEntry[]): void {
+  /** Takes the table of pages and, on the web, the route the page's address names. */
+  start(pages: readonly PageEntry[], initialRoute: string, bar: AddressBar): void {
     this.pages = new Map(pages.map((page) => [page.name, page]));
+    this.initialRoute = initialRoute;
+    this.addressBar = bar;
+    this.startedUp = false;
+    const wanted = bar.initial();
+    this.addressRoute = wanted && this.isAddressable(wanted.name) ? wanted : null;
   }
 
   page(name: string): PageEntry | undefined {
@@ -80,7 +93,7 @@ class AppNavigator {
    */
   runBindings(routeKey: string, page: PageEntry): void {
     if (this.boundRoutes.has(routeKey)) return;
-    if (navigationRef.isReady()) this.onStateChange(navigationRef.getRootState());
+    if (navigationRef.isReady()) this.dropLeftRoutes(navigationRef.getRootState());
     this.boundRoutes.add(routeKey);
     const bindings = page.bindings;
     if (bindings) controllers.registerFor(routeKey, () => bindings.dependencies());
@@ -98,8 +111,37 @@ class AppNavigator {
     return new RouteArguments(params?.args);
   }
 
-  /** Drops what belonged to routes that have left the history. */
+  /**
+   * Drops what belonged to routes that have left the history. Once the start-up has left
+   * the initial route, opens the route of the page's address over what it showed (unless
+   * it showed that route), and from then on has the address bar follow the route on show.
+   */
   onStateChange(state: AnyState | undefined): void {
+    this.dropLeftRoutes(state);
+    const routes = state?.routes ?? [];
+    if (!this.startedUp) {
+      if (routes.length === 0 || routes.some((route) => route.name === this.initialRoute)) return;
+      this.startedUp = true;
+      const wanted = this.addressRoute;
+      this.addressRoute = null;
+      if (wanted && wanted.name !== routes[routes.length - 1].name) {
+        // Its own state change shows its address.
+        this.push(wanted.name, wanted.args);
+        return;
+      }
+    }
+    const shown = routes[state?.index ?? routes.length - 1];
+    if (shown && this.isAddressable(shown.name)) {
+      this.addressBar.show(shown.name, (shown.params as RouteParams | undefined)?.args);
+    }
+  }
+
+  private isAddressable(name: string): boolean {
+    const page = this.pages.get(name);
+    return !!page?.screen && page.addressable !== false && name !== this.initialRoute;
+  }
+
+  private dropLeftRoutes(state: AnyState | undefined): void {
     const live = new Set<string>();
     const pageIds = new Set<string>();
     collectRoutes(state, live, pageIds);

@@ -2,9 +2,11 @@ import { DefaultTheme } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import type { AddressBar } from './address_bar';
 import { controllers } from './controller_registry';
-import { navigator } from './navigator';
+import { navigationRef, navigator } from './navigator';
 import type { Bindings, PageEntry } from './page';
+import { addressOf, parseAddress } from './route_address';
 import { RouteController } from './route_controller';
 import { useRouteArguments } from './route_scope';
 import { RoutedApp } from './routed_app';
@@ -65,9 +67,11 @@ const PAGES: PageEntry[] = [
     bindingsName: 'DetailBindings',
   }),
   slide('/later'),
+  slide('/landing', { screen: () => <Text>landing screen</Text> }),
+  slide('/gateway', { screen: () => <Text>gateway screen</Text>, addressable: false }),
 ];
 
-async function startApp() {
+async function startApp(address?: AddressBar) {
   await render(
     <RoutedApp
       title="Davru"
@@ -75,10 +79,24 @@ async function startApp() {
       pages={PAGES}
       theme={DefaultTheme}
       darkTheme={DefaultTheme}
+      address={address}
     />,
   );
   await screen.findByText('home screen');
 }
+
+/** An address bar that was opened at `address` and records what it is made to show. */
+function addressBarAt(address: string) {
+  const [path, query = ''] = address.split('?');
+  const shown: string[] = [];
+  const bar: AddressBar = {
+    initial: () => parseAddress(path, query),
+    show: (name, args) => void shown.push(addressOf(name, args)),
+  };
+  return { bar, shown };
+}
+
+const history = () => (navigationRef.getRootState()?.routes ?? []).map((route) => route.name);
 
 beforeEach(() => {
   // What an earlier test left registered is closed before this test's events are kept.
@@ -173,5 +191,50 @@ describe('routing facility', () => {
     await startApp();
     expect(() => navigator.push(name)).toThrow(message);
     expect(navigator.currentRouteName).toBe('/home');
+  });
+});
+
+describe('opening a route from the web page’s address', () => {
+  it('opens it over what the start-up shows, once the start-up has left its first route', async () => {
+    const { bar, shown } = addressBarAt('/detail?slug=deep&title=Food+%26+Drinks&slug=other');
+    await startApp(bar);
+    expect(history()).toEqual(['/home']);
+    expect(shown).toEqual([]);
+
+    await act(() => navigator.replace('/landing'));
+    await screen.findByText('detail [deep] [Food & Drinks] deep');
+    expect(history()).toEqual(['/landing', '/detail']);
+    expect(shown.at(-1)).toBe('/detail?slug=deep&title=Food+%26+Drinks');
+
+    await act(() => navigator.back());
+    await screen.findByText('landing screen');
+    expect(shown.at(-1)).toBe('/landing');
+  });
+
+  it.each([
+    ['a path that is no route', '/nowhere'],
+    ['a route whose screen is not built', '/later'],
+    ['the first route', '/home?slug=x'],
+    ['a route kept out of the address', '/gateway'],
+    ['the route the start-up showed', '/landing'],
+    ['no path', '/'],
+  ])('just starts the app for %s', async (_, address) => {
+    const { bar, shown } = addressBarAt(address);
+    await startApp(bar);
+    await act(() => navigator.replace('/landing'));
+    await screen.findByText('landing screen');
+    expect(history()).toEqual(['/landing']);
+    expect(shown).toEqual(['/landing']);
+  });
+
+  it('follows the route on show, but never with a route kept out of the address', async () => {
+    const { bar, shown } = addressBarAt('/');
+    await startApp(bar);
+    await act(() => navigator.replace('/landing'));
+    await act(() => navigator.push('/detail', { slug: 's' }));
+    await act(() => navigator.push('/gateway'));
+    await screen.findByText('gateway screen');
+    await act(() => navigator.back());
+    expect(shown).toEqual(['/landing', '/detail?slug=s', '/detail?slug=s']);
   });
 });
