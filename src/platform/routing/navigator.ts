@@ -40,13 +40,19 @@ class AppNavigator {
   /** The route the page's address named, opened once the start-up has left the initial route. */
   private addressRoute: AddressRoute | null = null;
   private startedUp = false;
+  private detachBack: () => void = () => undefined;
 
-  /** Takes the table of pages and, on the web, the route the page's address names. */
+  /**
+   * Takes the table of pages and, on the web, the route the page's address names and the
+   * browser's back button.
+   */
   start(pages: readonly PageEntry[], initialRoute: string, bar: AddressBar): void {
     this.pages = new Map(pages.map((page) => [page.name, page]));
     this.initialRoute = initialRoute;
     this.addressBar = bar;
     this.startedUp = false;
+    this.detachBack();
+    this.detachBack = bar.onBack(() => this.back());
     const wanted = bar.initial();
     this.addressRoute = wanted && this.isAddressable(wanted.name) ? wanted : null;
   }
@@ -131,9 +137,10 @@ class AppNavigator {
       }
     }
     const shown = routes[state?.index ?? routes.length - 1];
-    if (shown && this.isAddressable(shown.name)) {
-      this.addressBar.show(shown.name, (shown.params as RouteParams | undefined)?.args);
-    }
+    if (!shown) return;
+    const args = (shown.params as RouteParams | undefined)?.args;
+    const route = this.isAddressable(shown.name) ? { name: shown.name, args } : null;
+    this.addressBar.show(route, routes.length > 1);
   }
 
   private isAddressable(name: string): boolean {

@@ -85,15 +85,25 @@ async function startApp(address?: AddressBar) {
   await screen.findByText('home screen');
 }
 
-/** An address bar that was opened at `address` and records what it is made to show. */
+/**
+ * An address bar that was opened at `address`: records what it is made to show (`=` for
+ * the address kept, `<` after it where the app can go back), and has a back button.
+ */
 function addressBarAt(address: string) {
   const [path, query = ''] = address.split('?');
   const shown: string[] = [];
+  let goBack = () => undefined as void;
   const bar: AddressBar = {
     initial: () => parseAddress(path, query),
-    show: (name, args) => void shown.push(addressOf(name, args)),
+    show: (route, canGoBack) => {
+      shown.push(`${route ? addressOf(route.name, route.args) : '='}${canGoBack ? ' <' : ''}`);
+    },
+    onBack: (back) => {
+      goBack = back;
+      return () => undefined;
+    },
   };
-  return { bar, shown };
+  return { bar, shown, pressBack: () => goBack() };
 }
 
 const history = () => (navigationRef.getRootState()?.routes ?? []).map((route) => route.name);
@@ -196,7 +206,9 @@ describe('routing facility', () => {
 
 describe('opening a route from the web page’s address', () => {
   it('opens it over what the start-up shows, once the start-up has left its first route', async () => {
-    const { bar, shown } = addressBarAt('/detail?slug=deep&title=Food+%26+Drinks&slug=other');
+    const { bar, shown, pressBack } = addressBarAt(
+      '/detail?slug=deep&title=Food+%26+Drinks&slug=other',
+    );
     await startApp(bar);
     expect(history()).toEqual(['/home']);
     expect(shown).toEqual([]);
@@ -204,10 +216,12 @@ describe('opening a route from the web page’s address', () => {
     await act(() => navigator.replace('/landing'));
     await screen.findByText('detail [deep] [Food & Drinks] deep');
     expect(history()).toEqual(['/landing', '/detail']);
-    expect(shown.at(-1)).toBe('/detail?slug=deep&title=Food+%26+Drinks');
+    expect(shown).toEqual(['/detail?slug=deep&title=Food+%26+Drinks <']);
 
-    await act(() => navigator.back());
+    // The browser's back button is the app's.
+    await act(async () => pressBack());
     await screen.findByText('landing screen');
+    expect(history()).toEqual(['/landing']);
     expect(shown.at(-1)).toBe('/landing');
   });
 
@@ -227,7 +241,7 @@ describe('opening a route from the web page’s address', () => {
     expect(shown).toEqual(['/landing']);
   });
 
-  it('follows the route on show, but never with a route kept out of the address', async () => {
+  it('follows the route on show, keeping the address for a route kept out of it', async () => {
     const { bar, shown } = addressBarAt('/');
     await startApp(bar);
     await act(() => navigator.replace('/landing'));
@@ -235,6 +249,6 @@ describe('opening a route from the web page’s address', () => {
     await act(() => navigator.push('/gateway'));
     await screen.findByText('gateway screen');
     await act(() => navigator.back());
-    expect(shown).toEqual(['/landing', '/detail?slug=s', '/detail?slug=s']);
+    expect(shown).toEqual(['/landing', '/detail?slug=s <', '= <', '/detail?slug=s <']);
   });
 });
