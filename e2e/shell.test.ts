@@ -5,7 +5,7 @@ import { setTimeout as sleep } from 'node:timers/promises';
 import type { Page } from 'playwright-core';
 
 import { MEMBER } from '../sample-backend/fixtures/accounts';
-import { appOpener, type AppSession } from './harness';
+import { appOpener, PHONE_VIEWPORT, type AppSession } from './harness';
 import { signInAndReload, TOKEN_KEY } from './sign_in_helpers';
 
 const MEMBER_MENU = ['Directory', 'Favorites', 'Language', 'Contact us / FAQ', 'Profile', 'Logout'];
@@ -104,4 +104,37 @@ describe('the main shell on the web', () => {
     assert.equal(await page.getByText('Account', { exact: true }).count(), 1, 'no Account tab');
     assert.deepEqual(app.pageErrors, []);
   });
+
+  for (const [language, xs] of [
+    ['en', [5, 15]],
+    ['ar', [PHONE_VIEWPORT.width - 5, PHONE_VIEWPORT.width - 15]],
+  ] as const) {
+    it(`in "${language}" a story tile tapped within 20 px of the drawer's edge opens`, async () => {
+      const app = await open();
+      const { page } = app;
+      await signInAndReload(app, language);
+      await landOnShell(app);
+      const heading = page.getByText('Stories', { exact: true });
+      await heading.scrollIntoViewIfNeeded();
+      await sleep(500);
+      const below = (await heading.boundingBox())!;
+      const y = below.y + below.height + 80;
+
+      for (const x of xs) {
+        const tile = await page.evaluate(
+          ([px, py]) => document.elementFromPoint(px, py)?.closest('[role="button"]')?.ariaLabel,
+          [x, y],
+        );
+        assert.ok(tile, `a story tile lies under (${x}, ${y})`);
+        await page.touchscreen.tap(x, y);
+        // The tile's stories play.
+        await page.getByLabel(/^Story 1 of/).waitFor({ timeout: 3_000 });
+        await button(page, 'Close').click();
+        await page.getByLabel(/^Story \d+ of/).waitFor({ state: 'detached' });
+      }
+      // The drawer is not open: the taps went to the tiles alone.
+      assert.equal(await button(page, 'Close menu').count(), 0);
+      assert.deepEqual(app.pageErrors, []);
+    });
+  }
 });

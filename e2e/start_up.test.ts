@@ -106,6 +106,61 @@ async function followSlideInAfterTap(
     app.page.evaluate(() => (window as unknown as { slideIn: Promise<SlideIn> }).slideIn);
 }
 
+/** What the page below did on each frame of the next tap's slide. */
+interface PageBelow {
+  /** The left edge of the text it shows, on each frame it was drawn in. */
+  lefts: number[];
+  /** The frames on which a dark veil lay over the whole window. */
+  dimmedFrames: number;
+}
+
+/** Has the page follow, for `ms` from the next tap on, the page that shows `text`. */
+async function followPageBelowAfterTap(
+  app: AppSession,
+  text: string,
+  ms: number,
+): Promise<() => Promise<PageBelow>> {
+  await app.page.evaluate(
+    ({ heading, followMs }) => {
+      const followed = window as unknown as { pageBelow?: Promise<PageBelow> };
+      followed.pageBelow = new Promise((resolve) => {
+        const element = [...document.querySelectorAll('div')].find(
+          (candidate) => candidate.childElementCount === 0 && candidate.textContent === heading,
+        );
+        window.addEventListener(
+          'click',
+          async () => {
+            const tappedAt = performance.now();
+            const seen: PageBelow = { lefts: [], dimmedFrames: 0 };
+            while (performance.now() - tappedAt < followMs) {
+              await new Promise((frame) => requestAnimationFrame(frame));
+              // Once the slide is over, the page below is no longer drawn at all.
+              const box = element?.getBoundingClientRect();
+              if (box && box.width > 0) seen.lefts.push(box.left);
+              const veiled = [...document.querySelectorAll('div')].some((candidate) => {
+                const style = getComputedStyle(candidate);
+                const box = candidate.getBoundingClientRect();
+                return (
+                  style.backgroundColor === 'rgb(0, 0, 0)' &&
+                  Number(style.opacity) > 0 &&
+                  box.width >= window.innerWidth &&
+                  box.height >= window.innerHeight
+                );
+              });
+              if (veiled) seen.dimmedFrames += 1;
+            }
+            resolve(seen);
+          },
+          { capture: true, once: true },
+        );
+      });
+    },
+    { heading: text, followMs: ms },
+  );
+  return () =>
+    app.page.evaluate(() => (window as unknown as { pageBelow: Promise<PageBelow> }).pageBelow);
+}
+
 describe('the start-up road on the web', () => {
   const open = appOpener();
 
@@ -191,6 +246,28 @@ describe('the start-up road on the web', () => {
     const movedRight = lefts.filter((left, frame) => frame > 0 && left > lefts[frame - 1]);
     assert.deepEqual(movedRight, [], 'the card only moves leftwards');
     await page.getByText('Please login so you can avail good offers and discounts.').waitFor();
+    assert.deepEqual(app.pageErrors, []);
+  });
+
+  it('the page below stays where it is, undimmed, while the login screen slides over it', async () => {
+    const app = await open();
+    const { page } = app;
+    await page.getByText(HEADING).waitFor({ timeout: 10_000 });
+    const restingLeft = (await settledBox(page.getByText(HEADING))).x;
+    const slideIn = await followSlideInAfterTap(app, 'Login');
+    const pageBelow = await followPageBelowAfterTap(app, HEADING, 600);
+    await page.getByRole('button', { name: 'Login', exact: true }).click();
+
+    const { lefts } = await slideIn();
+    assert.ok(lefts.length > 5 && lefts[0] > 0, `the login card slid in: ${lefts}`);
+    const below = await pageBelow();
+    assert.ok(below.lefts.length > 5, 'the page below was followed');
+    assert.deepEqual(
+      below.lefts.filter((left) => left !== restingLeft),
+      [],
+      `the heading below stays at x = ${restingLeft}`,
+    );
+    assert.equal(below.dimmedFrames, 0, 'no frame dims the page below');
     assert.deepEqual(app.pageErrors, []);
   });
 });

@@ -1,8 +1,8 @@
 import { ApiResponse } from '../implementations/my_client';
 import type { DeviceLocation, DevicePosition, LocationPermission } from '../platform/location';
+import type { AuthenticationService } from '../services/authentication_service';
 import type { DataService } from '../services/data_service';
 import { Common } from '../utils/common';
-import { Home } from '../views/home';
 import { LOCATION_RETRY_PAUSE_MS, MasterController } from './master_controller';
 
 const DISABLED = 'Location services are disabled.';
@@ -86,6 +86,21 @@ describe('the location report', () => {
     expect(snackBar).not.toHaveBeenCalled();
   });
 
+  it('resolves, keeping the position, when posting it fails', async () => {
+    const device = fakeDevice({ check: 'granted', position: { latitude: 25.3, longitude: 51.5 } });
+    const { service, userLocation } = fakeDataService();
+    const failure = new Error('store unreadable');
+    userLocation.mockRejectedValueOnce(failure);
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const controller = new MasterController();
+
+    await expect(controller.reportLocation(service, device)).resolves.toBeUndefined();
+    expect(userLocation).toHaveBeenCalledTimes(1);
+    expect(warn).toHaveBeenCalledWith('Posting the position failed', failure);
+    warn.mockRestore();
+    expect([controller.latitude, controller.longitude]).toEqual(['25.3', '51.5']);
+  });
+
   it('asks again after each plain refusal, a pause later, until it is granted', async () => {
     jest.useFakeTimers();
     const device = fakeDevice({
@@ -126,8 +141,20 @@ describe('the location report', () => {
 });
 
 describe('MasterController', () => {
-  it('chooses the home screen for an index that is no tab', () => {
+  it('chooses the tab screen of its index, and the home screen for an index that is no tab', () => {
+    const tabs = ['home', 'categories', 'offers', 'account'].map((name) => {
+      const page = () => null;
+      page.displayName = name;
+      return page;
+    });
     const controller = new MasterController();
-    expect(controller.pageChooser(7)).toBe(Home);
+    expect(controller.pageChooser(0)).toBeUndefined();
+    controller.onInitController(fakeDataService().service, {} as AuthenticationService, tabs);
+
+    expect([0, 1, 2, 3, 7, -1].map((index) => controller.pageChooser(index))).toEqual([
+      ...tabs,
+      tabs[0],
+      tabs[0],
+    ]);
   });
 });

@@ -10,10 +10,8 @@ import { Routes } from '../routes/app_routes';
 import type { AuthenticationService } from '../services/authentication_service';
 import type { DataService } from '../services/data_service';
 import { Common } from '../utils/common';
-import { DrawerFrameKey } from '../utils/drawer';
+import { DrawerFrameKey } from '../utils/drawer_frame_key';
 import { reportFailure } from '../utils/report_failure';
-import { Home } from '../views/home';
-import { tabTitlePage } from '../views/master';
 
 /** One row of the side drawer: an English label (looked up when shown), its icon and what a tap does. */
 export interface MenuEntry {
@@ -46,8 +44,8 @@ const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
  */
 export class MasterController extends RouteController {
   tabIndex: number = Tabs.home;
-  /** The four tab screens, in tab order. */
-  pages: ComponentType[] = [];
+  /** The four tab screens, in tab order, as the shell's screen hands them over. */
+  pages: readonly ComponentType[] = [];
   /** Decimal texts; empty until the location report has a position. */
   latitude = '';
   longitude = '';
@@ -64,13 +62,13 @@ export class MasterController extends RouteController {
     return controllers.putIfAbsent(MasterController, () => new MasterController());
   }
 
-  onInitController(dataService: DataService, authenticationService: AuthenticationService): void {
-    this.pages = [
-      Home,
-      tabTitlePage('Categories'),
-      tabTitlePage('Offers'),
-      tabTitlePage('Account'),
-    ];
+  /** `pages`: the tab screens in tab order, the home screen first. */
+  onInitController(
+    dataService: DataService,
+    authenticationService: AuthenticationService,
+    pages: readonly ComponentType[],
+  ): void {
+    this.pages = pages;
     const goHome: MenuEntry = {
       label: 'Home',
       icon: ICONS.home,
@@ -124,9 +122,12 @@ export class MasterController extends RouteController {
     this.update();
   }
 
-  /** The tab screen at `index`, and the home screen for an index that is no tab. */
-  pageChooser(index: number): ComponentType {
-    return this.pages[index] ?? Home;
+  /**
+   * The tab screen at `index`, and the home screen for an index that is no tab;
+   * undefined before the shell has handed its pages over.
+   */
+  pageChooser(index: number): ComponentType | undefined {
+    return this.pages[index] ?? this.pages[Tabs.home];
   }
 
   openDrawer(frame: DrawerFrameKey): void {
@@ -179,7 +180,10 @@ export class MasterController extends RouteController {
           this.latitude = coordinateText(outcome.position.latitude);
           this.longitude = coordinateText(outcome.position.longitude);
           this.update();
-          await dataService.userLocation(this.latitude, this.longitude);
+          // The reply is not looked at, and nothing waits on the report: a failed post ends it.
+          await dataService
+            .userLocation(this.latitude, this.longitude)
+            .catch(reportFailure('Posting the position failed'));
           return;
       }
     }

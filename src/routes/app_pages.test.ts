@@ -62,13 +62,20 @@ describe('AppPages.list', () => {
     },
   );
 
+  it('keeps only the payment page out of the web page’s address', () => {
+    const unaddressable = AppPages.list.filter((page) => page.addressable === false);
+    expect(unaddressable.map((page) => page.name)).toEqual(['/pay']);
+  });
+
   it('keeps the default transition for the splash', () => {
     expect(transitionOptions(AppPages.list[0])).toEqual({});
   });
 
-  it('gives every built route the bindings object of its class', () => {
-    for (const page of AppPages.list.filter((entry) => entry.bindings)) {
-      expect(page.bindings!.constructor.name).toBe(page.bindingsName);
-    }
+  it('gives every built route a bindings object of the class the table names', () => {
+    const expected = new Map(ROUTES);
+    const built = AppPages.list.filter((entry) => entry.screen);
+    expect(built.map((page) => [page.name, page.bindings?.constructor.name ?? null])).toEqual(
+      built.map((page) => [page.name, expected.get(page.name)]),
+    );
   });
 });

@@ -85,7 +85,8 @@ export const AppPages = {
     slideIn(Routes.offerReportConfirm, 'OfferReportConfirmBindings'),
     slideIn(Routes.profile, 'ProfileBindings'),
     slideIn(Routes.profileEdit, 'ProfileEditBindings'),
-    slideIn(Routes.pay, 'PayBindings'),
+    // The gateway's page address is no one's to see or to open again.
+    { ...slideIn(Routes.pay, 'PayBindings'), addressable: false },
     slideIn(Routes.profileChangePassword, 'ProfileChangePasswordBindings'),
     slideIn(Routes.language, 'LanguageBindings', {
       screen: Language,

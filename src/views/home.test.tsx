@@ -7,7 +7,7 @@ import { controllers } from '../platform/routing/controller_registry';
 import { navigator } from '../platform/routing/navigator';
 import { Routes } from '../routes/app_routes';
 import { Common } from '../utils/common';
-import { DrawerFrameKey } from '../utils/drawer';
+import { DrawerFrameKey } from '../utils/drawer_frame_key';
 import {
   category,
   coBrandSetting,

@@ -23,9 +23,11 @@ import { HomeService } from '../services/home_service';
 import { BaseWidget } from '../utils/base_widget';
 import { Common } from '../utils/common';
 import { CustomText } from '../utils/custom_text';
-import { DrawerFrame, DrawerFrameKey, DrawerNav, drawerSideFor } from '../utils/drawer';
+import { DrawerFrameKey, drawerSideFor } from '../utils/drawer_frame_key';
 import { Loader } from '../utils/loader';
 import { useScreenScale } from '../utils/screen_scale';
+import { DrawerFrame } from '../widgets/drawer_frame';
+import { DrawerNav } from '../widgets/drawer_nav';
 import {
   ADVERTS,
   Advert,

@@ -38,6 +38,7 @@ jest.mock('../platform/location', () => ({
 const PAGES = [
   testPage(Routes.master, { screen: Master, bindings: new MasterBindings() }),
   standInPage(Routes.login, 'login screen'),
+  standInPage(Routes.language, 'language screen'),
 ];
 
 async function openShell({ signedIn = false, language = 'en', translations = {} } = {}) {
@@ -115,6 +116,25 @@ describe('Master', () => {
     await tab('Home');
     await screen.findByText('home page');
     expect(mockHomeMounted).toHaveBeenCalledTimes(2);
+  });
+
+  it('gives a shell opened while another is in the history a live controller: tabs switch, the menu works', async () => {
+    const { master: first } = await openShell();
+    await act(async () => navigator.push(Routes.login));
+    await screen.findByText('login screen');
+    await act(async () => navigator.removeAllAndPush(Routes.master));
+    await screen.findByText('home page');
+
+    const shell = controllers.find(MasterController);
+    expect(shell).not.toBe(first);
+    expect([first.isDisposed, shell.isDisposed]).toEqual([true, false]);
+    await tab('Categories');
+    expect(await screen.findAllByText('Categories')).toHaveLength(2);
+    expect(shell.tabIndex).toBe(1);
+
+    await act(async () => shell.openDrawer(shell.scaffoldKey));
+    await fireEvent.press(await screen.findByRole('button', { name: 'Language' }));
+    await screen.findByText('language screen');
   });
 
   it('reports the position once it is up, whole numbers as decimal texts', async () => {

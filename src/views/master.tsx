@@ -1,6 +1,6 @@
 import { setStatusBarStyle } from 'expo-status-bar';
-import { createElement, useEffect, useState, type ComponentType } from 'react';
-import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { createElement, useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { MasterController, Tabs } from '../controllers/master_controller';
 import { useService } from '../platform/locator';
@@ -11,56 +11,16 @@ import { useListen } from '../platform/use_listen';
 import { Routes } from '../routes/app_routes';
 import { AuthenticationService } from '../services/authentication_service';
 import { DataService } from '../services/data_service';
-import { BottomNavyBar, type BottomNavyBarItem } from '../utils/bottom_bar';
+import { BottomNavyBar } from '../utils/bottom_bar';
 import { Common } from '../utils/common';
-import { CustomText } from '../utils/custom_text';
-import { DrawerFrame, DrawerNav, drawerSideFor } from '../utils/drawer';
+import { drawerSideFor } from '../utils/drawer_frame_key';
 import { HexColor } from '../utils/hex_color';
 import { reportFailure } from '../utils/report_failure';
 import { useScreenScale } from '../utils/screen_scale';
 import { statusBarColor } from '../utils/status_bar_tint';
-
-const BAR_ICON_SIZE = { width: 20, height: 20 } as const;
-
-function barIcon(source: ImageSourcePropType) {
-  return <Image source={source} style={BAR_ICON_SIZE} />;
-}
-
-// The tab titles are not translated.
-const TAB_ITEMS: readonly BottomNavyBarItem[] = [
-  {
-    title: 'Home',
-    icon: barIcon(require('../../assets/img/png/home.png')),
-    activeIcon: barIcon(require('../../assets/img/png/home_s.png')),
-  },
-  {
-    title: 'Categories',
-    icon: barIcon(require('../../assets/img/png/category.png')),
-    activeIcon: barIcon(require('../../assets/img/png/category_s.png')),
-  },
-  {
-    title: 'Offers',
-    icon: barIcon(require('../../assets/img/png/deal.png')),
-    activeIcon: barIcon(require('../../assets/img/png/deal_s.png')),
-  },
-  {
-    title: 'Account',
-    icon: barIcon(require('../../assets/img/png/account.png')),
-    activeIcon: barIcon(require('../../assets/img/png/account_s.png')),
-  },
-];
-
-/** The slot of a tab whose screen is not built yet: a plain page with the tab's title. */
-export function tabTitlePage(title: string): ComponentType {
-  function TabTitlePage() {
-    return (
-      <View style={styles.titlePage}>
-        <CustomText text={title} size={20} weight={500} color="#FFFFFF" align="center" />
-      </View>
-    );
-  }
-  return TabTitlePage;
-}
+import { DrawerFrame } from '../widgets/drawer_frame';
+import { DrawerNav } from '../widgets/drawer_nav';
+import { TAB_ITEMS, TAB_PAGES } from './master_tabs';
 
 /** The main shell: the tab on show above the bottom bar, and the side drawer. */
 export function Master() {
@@ -75,7 +35,7 @@ export function Master() {
     statusBarColor.value = null;
     setStatusBarStyle('dark');
     showSystemBarsEdgeToEdge();
-    controller.onInitController(dataService, authenticationService);
+    controller.onInitController(dataService, authenticationService, TAB_PAGES);
     void controller.reportLocation(dataService);
   }, [controller, dataService, authenticationService]);
 
@@ -90,7 +50,7 @@ export function Master() {
   };
 
   // A new key on every switch: the chosen tab is built afresh and loads again.
-  const Page = controller.pages.length > 0 ? controller.pageChooser(controller.tabIndex) : null;
+  const Page = controller.pageChooser(controller.tabIndex);
   return (
     <DrawerFrame
       frameKey={controller.scaffoldKey}
@@ -132,5 +92,4 @@ const styles = StyleSheet.create({
     boxShadow: '0px 0px 10px rgba(0, 0, 0, 0.1)',
   },
   barClip: { ...BAR_RADIUS, overflow: 'hidden' },
-  titlePage: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
 });

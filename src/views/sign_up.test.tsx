@@ -1,8 +1,11 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { BLUE, RED, recordBars } from '../../jest/message_bars';
 import { dataServiceIn, replyOf } from '../../jest/render_with_services';
 import { routeHistory } from '../../jest/routes_for_tests';
+import { LoginController } from '../controllers/login_controller';
+import { controllers } from '../platform/routing/controller_registry';
+import { navigator } from '../platform/routing/navigator';
 import { Routes } from '../routes/app_routes';
 import { openOverGetStarted, type SignInApp } from './sign_in_test_support';
 
@@ -119,6 +122,25 @@ describe('sending the form', () => {
       { message: 'Your account has been created. Please log in.', color: BLUE },
     ]);
     expect(await app.store.read('token')).toBeNull();
+  });
+
+  it('opens a login screen with empty fields, whatever the login screen it clears away held', async () => {
+    const app = await openOverGetStarted(Routes.login);
+    await screen.findByText('Forget your password?');
+    await fireEvent.changeText(screen.getByLabelText('Email'), 'typed@x.qa');
+    await fireEvent.changeText(screen.getByLabelText('Password'), 'typed secret');
+    await act(() => navigator.push(Routes.signUp));
+    await screen.findByText('Have an account? ');
+    app.api.replies = { register: CREATED };
+    await fill(FILLED);
+    await tick();
+    await signUp();
+
+    await screen.findByText('Forget your password?');
+    expect(routeHistory()).toEqual([Routes.login]);
+    expect(screen.getByLabelText('Email').props.value).toBe('');
+    expect(screen.getByLabelText('Password').props.value).toBe('');
+    expect(controllers.find(LoginController).isDisposed).toBe(false);
   });
 
   it('sends the picked country with its calling code', async () => {

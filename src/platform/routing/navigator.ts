@@ -7,10 +7,12 @@ import {
 } from '@react-navigation/native';
 import type { ReactElement } from 'react';
 
-import type { ArgumentMap } from './route_arguments';
-import { RouteArguments } from './route_arguments';
+import { addressBar as platformAddressBar, type AddressBar } from './address_bar';
 import { controllers } from './controller_registry';
 import type { PageEntry } from './page';
+import type { AddressRoute } from './route_address';
+import type { ArgumentMap } from './route_arguments';
+import { RouteArguments } from './route_arguments';
 
 /** The stack screen that shows pages pushed without a route name. */
 export const UNNAMED_PAGE = '/unnamed_page';
@@ -33,9 +35,26 @@ class AppNavigator {
   private readonly unnamedPages = new Map<string, () => ReactElement>();
   private readonly boundRoutes = new Set<string>();
   private nextPageId = 0;
+  private initialRoute: string | null = null;
+  private addressBar: AddressBar = platformAddressBar;
+  /** The route the page's address named, opened once the start-up has left the initial route. */
+  private addressRoute: AddressRoute | null = null;
+  private startedUp = false;
+  private detachBack: () => void = () => undefined;
 
-  setPages(pages: readonly PageEntry[]): void {
+  /**
+   * Takes the table of pages and, on the web, the route the page's address names and the
+   * browser's back button.
+   */
+  start(pages: readonly PageEntry[], initialRoute: string, bar: AddressBar): void {
     this.pages = new Map(pages.map((page) => [page.name, page]));
+    this.initialRoute = initialRoute;
+    this.addressBar = bar;
+    this.startedUp = false;
+    this.detachBack();
+    this.detachBack = bar.onBack(() => this.back());
+    const wanted = bar.initial();
+    this.addressRoute = wanted && this.isAddressable(wanted.name) ? wanted : null;
   }
 
   page(name: string): PageEntry | undefined {
@@ -73,9 +92,14 @@ class AppNavigator {
     return pageId === undefined ? undefined : this.unnamedPages.get(pageId);
   }
 
-  /** Runs a route's bindings once, before its screen is first built. */
+  /**
+   * Runs a route's bindings once, before its screen is first built. The routes that the
+   * same reset or replace took away are still registered until the change is reported:
+   * they are let go first, so that the new route's registrations are its own.
+   */
   runBindings(routeKey: string, page: PageEntry): void {
     if (this.boundRoutes.has(routeKey)) return;
+    if (navigationRef.isReady()) this.dropLeftRoutes(navigationRef.getRootState());
     this.boundRoutes.add(routeKey);
     const bindings = page.bindings;
     if (bindings) controllers.registerFor(routeKey, () => bindings.dependencies());
@@ -93,8 +117,38 @@ class AppNavigator {
     return new RouteArguments(params?.args);
   }
 
-  /** Drops what belonged to routes that have left the history. */
+  /**
+   * Drops what belonged to routes that have left the history. Once the start-up has left
+   * the initial route, opens the route of the page's address over what it showed (unless
+   * it showed that route), and from then on has the address bar follow the route on show.
+   */
   onStateChange(state: AnyState | undefined): void {
+    this.dropLeftRoutes(state);
+    const routes = state?.routes ?? [];
+    if (!this.startedUp) {
+      if (routes.length === 0 || routes.some((route) => route.name === this.initialRoute)) return;
+      this.startedUp = true;
+      const wanted = this.addressRoute;
+      this.addressRoute = null;
+      if (wanted && wanted.name !== routes[routes.length - 1].name) {
+        // Its own state change shows its address.
+        this.push(wanted.name, wanted.args);
+        return;
+      }
+    }
+    const shown = routes[state?.index ?? routes.length - 1];
+    if (!shown) return;
+    const args = (shown.params as RouteParams | undefined)?.args;
+    const route = this.isAddressable(shown.name) ? { name: shown.name, args } : null;
+    this.addressBar.show(route, routes.length > 1);
+  }
+
+  private isAddressable(name: string): boolean {
+    const page = this.pages.get(name);
+    return !!page?.screen && page.addressable !== false && name !== this.initialRoute;
+  }
+
+  private dropLeftRoutes(state: AnyState | undefined): void {
     const live = new Set<string>();
     const pageIds = new Set<string>();
     collectRoutes(state, live, pageIds);

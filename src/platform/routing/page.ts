@@ -21,4 +21,6 @@ export interface PageEntry {
   /** The screen, absent while it is not built yet: pushing the route is refused then. */
   screen?: ComponentType;
   bindings?: Bindings;
+  /** False for a route that is never opened from the web page's address, nor shown in it. */
+  addressable?: boolean;
 }

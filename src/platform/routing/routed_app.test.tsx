@@ -2,9 +2,11 @@ import { DefaultTheme } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import type { AddressBar } from './address_bar';
 import { controllers } from './controller_registry';
-import { navigator } from './navigator';
+import { navigationRef, navigator } from './navigator';
 import type { Bindings, PageEntry } from './page';
+import { addressOf, parseAddress } from './route_address';
 import { RouteController } from './route_controller';
 import { useRouteArguments } from './route_scope';
 import { RoutedApp } from './routed_app';
@@ -65,9 +67,11 @@ const PAGES: PageEntry[] = [
     bindingsName: 'DetailBindings',
   }),
   slide('/later'),
+  slide('/landing', { screen: () => <Text>landing screen</Text> }),
+  slide('/gateway', { screen: () => <Text>gateway screen</Text>, addressable: false }),
 ];
 
-async function startApp() {
+async function startApp(address?: AddressBar) {
   await render(
     <RoutedApp
       title="Davru"
@@ -75,14 +79,39 @@ async function startApp() {
       pages={PAGES}
       theme={DefaultTheme}
       darkTheme={DefaultTheme}
+      address={address}
     />,
   );
   await screen.findByText('home screen');
 }
 
+/**
+ * An address bar that was opened at `address`: records what it is made to show (`=` for
+ * the address kept, `<` after it where the app can go back), and has a back button.
+ */
+function addressBarAt(address: string) {
+  const [path, query = ''] = address.split('?');
+  const shown: string[] = [];
+  let goBack = () => undefined as void;
+  const bar: AddressBar = {
+    initial: () => parseAddress(path, query),
+    show: (route, canGoBack) => {
+      shown.push(`${route ? addressOf(route.name, route.args) : '='}${canGoBack ? ' <' : ''}`);
+    },
+    onBack: (back) => {
+      goBack = back;
+      return () => undefined;
+    },
+  };
+  return { bar, shown, pressBack: () => goBack() };
+}
+
+const history = () => (navigationRef.getRootState()?.routes ?? []).map((route) => route.name);
+
 beforeEach(() => {
-  events.length = 0;
+  // What an earlier test left registered is closed before this test's events are kept.
   for (const type of [DetailController, SharedController]) controllers.delete(type);
+  events.length = 0;
 });
 
 describe('routing facility', () => {
@@ -113,6 +142,32 @@ describe('routing facility', () => {
     await screen.findByText('detail [b] [] b');
     expect(controllers.find(SharedController)).toBe(existing);
   });
+
+  it.each(['removeAllAndPush', 'replace'] as const)(
+    'gives a route opened by %s its own controllers, whatever the leaving routes held',
+    async (method) => {
+      await startApp();
+      await act(() => navigator.push('/detail', { slug: 'old' }));
+      await screen.findByText('detail [old] [] old');
+      const leaving = controllers.find(SharedController);
+
+      await act(() => navigator[method]('/detail', { slug: 'new' }));
+      await screen.findByText('detail [new] [] new');
+      const detail = controllers.find(DetailController);
+      const shared = controllers.find(SharedController);
+      expect([detail.slug, detail.isDisposed]).toEqual(['new', false]);
+      expect(shared).not.toBe(leaving);
+      expect(shared.isDisposed).toBe(false);
+      expect(leaving.isDisposed).toBe(true);
+      expect(events.filter((event) => event.startsWith('close'))).toEqual(['close old']);
+
+      // What the new route registered goes with it, as any route's does.
+      await act(() => navigator.removeAllAndPush('/home'));
+      await screen.findByText('home screen');
+      expect(controllers.isRegistered(DetailController)).toBe(false);
+      expect(shared.isDisposed).toBe(true);
+    },
+  );
 
   it('reads a missing argument map as empty texts', async () => {
     await startApp();
@@ -146,5 +201,54 @@ describe('routing facility', () => {
     await startApp();
     expect(() => navigator.push(name)).toThrow(message);
     expect(navigator.currentRouteName).toBe('/home');
+  });
+});
+
+describe('opening a route from the web page’s address', () => {
+  it('opens it over what the start-up shows, once the start-up has left its first route', async () => {
+    const { bar, shown, pressBack } = addressBarAt(
+      '/detail?slug=deep&title=Food+%26+Drinks&slug=other',
+    );
+    await startApp(bar);
+    expect(history()).toEqual(['/home']);
+    expect(shown).toEqual([]);
+
+    await act(() => navigator.replace('/landing'));
+    await screen.findByText('detail [deep] [Food & Drinks] deep');
+    expect(history()).toEqual(['/landing', '/detail']);
+    expect(shown).toEqual(['/detail?slug=deep&title=Food+%26+Drinks <']);
+
+    // The browser's back button is the app's.
+    await act(async () => pressBack());
+    await screen.findByText('landing screen');
+    expect(history()).toEqual(['/landing']);
+    expect(shown.at(-1)).toBe('/landing');
+  });
+
+  it.each([
+    ['a path that is no route', '/nowhere'],
+    ['a route whose screen is not built', '/later'],
+    ['the first route', '/home?slug=x'],
+    ['a route kept out of the address', '/gateway'],
+    ['the route the start-up showed', '/landing'],
+    ['no path', '/'],
+  ])('just starts the app for %s', async (_, address) => {
+    const { bar, shown } = addressBarAt(address);
+    await startApp(bar);
+    await act(() => navigator.replace('/landing'));
+    await screen.findByText('landing screen');
+    expect(history()).toEqual(['/landing']);
+    expect(shown).toEqual(['/landing']);
+  });
+
+  it('follows the route on show, keeping the address for a route kept out of it', async () => {
+    const { bar, shown } = addressBarAt('/');
+    await startApp(bar);
+    await act(() => navigator.replace('/landing'));
+    await act(() => navigator.push('/detail', { slug: 's' }));
+    await act(() => navigator.push('/gateway'));
+    await screen.findByText('gateway screen');
+    await act(() => navigator.back());
+    expect(shown).toEqual(['/landing', '/detail?slug=s <', '= <', '/detail?slug=s <']);
   });
 });

@@ -1,13 +1,15 @@
 import { NavigationContainer, type Theme } from '@react-navigation/native';
 import {
-  CardStyleInterpolators,
   createStackNavigator,
+  type StackCardInterpolatedStyle,
+  type StackCardInterpolationProps,
   type StackNavigationOptions,
   type StackScreenProps,
 } from '@react-navigation/stack';
 import { useMemo, useState, type ComponentType } from 'react';
 import { Easing, StyleSheet, Text, useColorScheme, View } from 'react-native';
 
+import { addressBar, type AddressBar } from './address_bar';
 import { navigationRef, navigator, UNNAMED_PAGE, type RouteParams } from './navigator';
 import type { PageEntry } from './page';
 import { RouteArguments } from './route_arguments';
@@ -25,6 +27,19 @@ const SCREEN_OPTIONS: StackNavigationOptions = {
   cardStyle: { flex: 1, overflow: 'hidden' },
 };
 
+/** The new page slides in from the right edge over the page below, which stays still and undimmed. */
+function slideOverStillPage({
+  current,
+  layouts,
+}: StackCardInterpolationProps): StackCardInterpolatedStyle {
+  const translateX = current.progress.interpolate({
+    inputRange: [0, 1],
+    outputRange: [layouts.screen.width, 0],
+    extrapolate: 'clamp',
+  });
+  return { cardStyle: { transform: [{ translateX }] } };
+}
+
 /** Stack options for a page's transition; the web needs the animation named explicitly. */
 export function transitionOptions(page: PageEntry): StackNavigationOptions {
   if (page.transition === 'default') return {};
@@ -35,7 +50,8 @@ export function transitionOptions(page: PageEntry): StackNavigationOptions {
   return {
     animation: 'slide_from_right',
     gestureDirection: 'horizontal',
-    cardStyleInterpolator: CardStyleInterpolators.forHorizontalIOS,
+    cardStyleInterpolator: slideOverStillPage,
+    cardOverlayEnabled: false,
     transitionSpec: { open: timing, close: timing },
   };
 }
@@ -83,12 +99,14 @@ export interface RoutedAppProps {
   pages: readonly PageEntry[];
   theme: Theme;
   darkTheme: Theme;
+  /** The web page's address bar, for the web build's own; tests hand in theirs. */
+  address?: AddressBar;
 }
 
 /** The named-route application: one stack screen per page of the table. */
 export function RoutedApp(props: RoutedAppProps) {
-  const { title, initialRoute, pages, theme, darkTheme } = props;
-  useState(() => navigator.setPages(pages));
+  const { title, initialRoute, pages, theme, darkTheme, address = addressBar } = props;
+  useState(() => navigator.start(pages, initialRoute, address));
   const scheme = useColorScheme();
   return (
     <NavigationContainer

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { StyleSheet, Text } from 'react-native';
+import { BackHandler, StyleSheet, Text } from 'react-native';
 
 import { resetSecureStore } from '../../__mocks__/expo-secure-store';
 import { dataServiceIn, renderWithServices } from '../../jest/render_with_services';
@@ -12,7 +12,9 @@ import { controllers } from '../platform/routing/controller_registry';
 import { navigator } from '../platform/routing/navigator';
 import { Routes } from '../routes/app_routes';
 import { AuthenticationService } from '../services/authentication_service';
-import { DrawerFrame, DrawerFrameKey, DrawerNav, drawerSideFor } from './drawer';
+import { DrawerFrameKey, drawerSideFor } from '../utils/drawer_frame_key';
+import { DrawerFrame } from './drawer_frame';
+import { DrawerNav } from './drawer_nav';
 
 const GUEST = ['Home', 'Directory', 'Language', 'Contact us / FAQ', 'Login'];
 const MEMBER = [
@@ -43,7 +45,7 @@ async function openDrawer({ signedIn, language = 'en', translations, shellStarte
   auth.update({} as ApiImp, store);
   const logOut = jest.spyOn(auth, 'logOut').mockResolvedValue(new ApiResponse(true, '', 200));
   const master = controllers.put(MasterController, new MasterController());
-  if (shellStarted) master.onInitController(dataService, auth);
+  if (shellStarted) master.onInitController(dataService, auth, []);
   const side = drawerSideFor(language);
   await renderWithServices(
     <DrawerFrame frameKey={master.scaffoldKey} drawer={<DrawerNav />} side={side} edgeSwipe={false}>
@@ -77,7 +79,7 @@ beforeEach(() => {
   push = jest.spyOn(navigator, 'push').mockImplementation(() => undefined);
 });
 afterEach(() => {
-  push.mockRestore();
+  jest.restoreAllMocks();
   controllers.delete(MasterController);
 });
 
@@ -147,6 +149,23 @@ describe('DrawerNav', () => {
   });
 });
 
+/** The back-button handlers added and not removed since the call. */
+function liveBackHandlers(): Set<() => boolean | null | undefined> {
+  const live = new Set<() => boolean | null | undefined>();
+  const add = BackHandler.addEventListener.bind(BackHandler);
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((name, handler) => {
+    const subscription = add(name, handler);
+    live.add(handler);
+    return {
+      remove: () => {
+        live.delete(handler);
+        subscription.remove();
+      },
+    };
+  });
+  return live;
+}
+
 describe('DrawerFrame', () => {
   it('opens only the drawer of its own side, and a key on no frame does nothing', async () => {
     const master = controllers.put(MasterController, new MasterController());
@@ -173,4 +192,32 @@ describe('DrawerFrame', () => {
     await settle();
     expect(screen.queryByText('menu')).toBeNull();
   });
+
+  it.each([
+    [
+      'the back button',
+      (live: Set<() => unknown>) => act(async () => expect([...live][0]()).toBe(true)),
+    ],
+    ['a tap beside it', () => fireEvent.press(screen.getByRole('button', { name: 'Close menu' }))],
+  ])(
+    'takes the back button while it is open, and lets it go once %s closes it',
+    async (_, close) => {
+      const live = liveBackHandlers();
+      const key = new DrawerFrameKey();
+      await renderWithServices(
+        <DrawerFrame frameKey={key} drawer={<Text>menu</Text>} side="start">
+          <Text>page</Text>
+        </DrawerFrame>,
+      );
+      expect(live.size).toBe(0);
+      await act(async () => void key.open('start'));
+      await settle();
+      expect(live.size).toBe(1);
+
+      await close(live);
+      await settle();
+      expect(screen.queryByText('menu')).toBeNull();
+      expect(live.size).toBe(0);
+    },
+  );
 });

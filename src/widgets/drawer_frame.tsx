@@ -1,10 +1,10 @@
-import { setStatusBarStyle } from 'expo-status-bar';
 import {
   createContext,
   useCallback,
   useContext,
   useEffect,
   useMemo,
+  useRef,
   useState,
   type ReactNode,
 } from 'react';
@@ -12,74 +12,29 @@ import {
   Animated,
   BackHandler,
   Easing,
-  Image,
   PanResponder,
   Pressable,
-  ScrollView,
   StyleSheet,
   View,
+  type GestureResponderEvent,
   type PanResponderGestureState,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { MasterController, type MenuEntry } from '../controllers/master_controller';
-import { useService } from '../platform/locator';
-import { controllers } from '../platform/routing/controller_registry';
-import { setLightStatusBarIcons, showSystemBarsEdgeToEdge } from '../platform/system_bars';
-import { useListen } from '../platform/use_listen';
-import { AuthenticationService } from '../services/authentication_service';
-import { DataService } from '../services/data_service';
-import { CustomText } from './custom_text';
-import { useScreenScale } from './screen_scale';
-
-/** The app stays left to right: "start" is the left edge, "end" the right one. */
-export type DrawerSide = 'start' | 'end';
-
-/** Where the side menu sits: it slides in from the left in English, from the right otherwise. */
-export function drawerSideFor(languageCode: string): DrawerSide {
-  return languageCode === 'en' ? 'start' : 'end';
-}
-
-interface DrawerControl {
-  open(side: DrawerSide): void;
-  close(side: DrawerSide): void;
-  isOpen(side: DrawerSide): boolean;
-}
-
-/** Identifies one page frame, so that its drawer can be opened and closed from elsewhere. */
-export class DrawerFrameKey {
-  private control: DrawerControl | null = null;
-
-  /** Called by the frame while it is mounted; returns the detach. */
-  attach(control: DrawerControl): () => void {
-    this.control = control;
-    return () => {
-      if (this.control === control) this.control = null;
-    };
-  }
-
-  /** False when the key identifies no frame on screen. */
-  open(side: DrawerSide): boolean {
-    if (!this.control) return false;
-    this.control.open(side);
-    return true;
-  }
-
-  close(side: DrawerSide): void {
-    this.control?.close(side);
-  }
-
-  isOpen(side: DrawerSide): boolean {
-    return this.control?.isOpen(side) ?? false;
-  }
-}
+import type { DrawerFrameKey, DrawerSide } from '../utils/drawer_frame_key';
+import { useScreenScale } from '../utils/screen_scale';
 
 const DrawerCloseContext = createContext<(() => void) | null>(null);
 
+/** Closes the drawer the caller sits in; null outside a drawer. */
+export function useDrawerClose(): (() => void) | null {
+  return useContext(DrawerCloseContext);
+}
+
 const SETTLE_MS = 250;
-const EDGE_WIDTH = 20;
+/** How near the screen's edge a swipe must start to open the drawer. */
+export const EDGE_WIDTH = 20;
 const DRAG_SLOP = 10;
 const FLING_VELOCITY = 0.3;
 const SCRIM = 'rgba(0, 0, 0, 0.54)';
@@ -163,6 +118,8 @@ export function DrawerFrame({
   // +1 when opening moves rightwards.
   const opening = side === 'start' ? 1 : -1;
   const close = useCallback(() => motion.close(), [motion]);
+  // Whether the touch on the way began in the strip along the drawer's edge.
+  const startedAtEdge = useRef(false);
 
   useEffect(
     () =>
@@ -208,30 +165,41 @@ export function DrawerFrame({
       onPanResponderRelease: release,
       onPanResponderTerminate: release,
     };
+    const inEdgeStrip = ({ nativeEvent }: GestureResponderEvent) =>
+      side === 'start'
+        ? nativeEvent.pageX < EDGE_WIDTH
+        : nativeEvent.pageX > screenWidth - EDGE_WIDTH;
     return {
-      // Claimed at once: a mouse that leaves the thin strip would no longer be asked.
-      fromEdge: PanResponder.create({ onStartShouldSetPanResponder: () => true, ...follow }),
+      // Asked for every touch in the frame, before the page under it, but it only notes
+      // where the touch began: a tap at the edge still reaches what it was aimed at.
+      fromEdge: PanResponder.create({
+        onStartShouldSetPanResponderCapture: (event) => {
+          startedAtEdge.current = motion.openSide === null && inEdgeStrip(event);
+          return false;
+        },
+        // A sideways move towards open that began at the edge takes the touch over.
+        onMoveShouldSetPanResponderCapture: (_, g) =>
+          startedAtEdge.current && opening * g.dx > 0 && isHorizontal(g),
+        ...follow,
+      }),
       // Claimed only by a sideways move, so that taps and vertical scrolls go through.
       overPanel: PanResponder.create({
         onMoveShouldSetPanResponder: (_, g) => isHorizontal(g),
         ...follow,
       }),
     };
-  }, [opening, travel, side, motion]);
+  }, [opening, travel, side, motion, screenWidth]);
 
   const translateX = progress.interpolate({
     inputRange: [0, 1],
     outputRange: [-opening * travel, 0],
   });
   const edge = side === 'start' ? styles.atStart : styles.atEnd;
+  const swipeHandlers = edgeSwipe && hasDrawer ? drags.fromEdge.panHandlers : undefined;
 
   return (
-    <View style={[styles.frame, style]}>
+    <View style={[styles.frame, style]} {...swipeHandlers}>
       {children}
-      {/* Kept while the panel is out, so that a swipe that opens it goes on to its end. */}
-      {edgeSwipe && hasDrawer && (
-        <View style={[styles.edge, edge]} {...drags.fromEdge.panHandlers} />
-      )}
       {hasDrawer && shown && (
         <View style={StyleSheet.absoluteFill} {...drags.overPanel.panHandlers}>
           <Animated.View style={[StyleSheet.absoluteFill, styles.scrim, { opacity: progress }]}>
@@ -254,119 +222,11 @@ export function DrawerFrame({
   );
 }
 
-const LOGO = require('../../assets/img/png/logo.png');
-const LOGO_ASPECT = 600 / 480;
-
-/** Asks on every render whether a token is stored, keeping the last answer meanwhile. */
-function useSignedIn(authenticationService: AuthenticationService): boolean {
-  const [signedIn, setSignedIn] = useState(false);
-  useEffect(() => {
-    let live = true;
-    authenticationService.autoLogin().then(
-      (answer) => {
-        if (live) setSignedIn(answer);
-      },
-      () => undefined,
-    );
-    return () => {
-      live = false;
-    };
-  });
-  return signedIn;
-}
-
-/**
- * The side menu: the logo and the shell's guest or member menu. A tap closes the
- * drawer it sits in, then runs the entry.
- */
-export function DrawerNav() {
-  const dataService = useService(DataService);
-  const authenticationService = useService(AuthenticationService, { listen: false });
-  const [master] = useState(() => controllers.find(MasterController));
-  useListen(master);
-  const signedIn = useSignedIn(authenticationService);
-  const closeDrawer = useContext(DrawerCloseContext);
-  const { screenWidth, screenHeight, h } = useScreenScale();
-  const { top } = useSafeAreaInsets();
-
-  // Dark icons over the white panel while it is out.
-  useEffect(() => {
-    setStatusBarStyle('dark');
-    showSystemBarsEdgeToEdge();
-    return setLightStatusBarIcons;
-  }, []);
-
-  const menu = signedIn ? master.userMenu : master.guestMenu;
-  const rtl = dataService.languageCode !== 'en';
-  return (
-    <View style={[styles.drawer, { width: screenWidth * 0.7, height: screenHeight }]}>
-      <ScrollView contentContainerStyle={[styles.drawerContent, { paddingTop: top }]}>
-        <Image source={LOGO} style={styles.logo} resizeMode="contain" />
-        <View style={{ height: h(10) }} />
-        {master.userMenu.length > 0 &&
-          menu.map((entry) => (
-            <MenuRow
-              key={entry.label}
-              entry={entry}
-              label={dataService.translate(entry.label)}
-              rtl={rtl}
-              onPress={() => {
-                closeDrawer?.();
-                entry.action();
-              }}
-            />
-          ))}
-      </ScrollView>
-    </View>
-  );
-}
-
-interface MenuRowProps {
-  entry: MenuEntry;
-  label: string;
-  rtl: boolean;
-  onPress: () => void;
-}
-
-function MenuRow({ entry, label, rtl, onPress }: MenuRowProps) {
-  const { h, sp } = useScreenScale();
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={onPress}
-      style={[styles.row, { height: h(45), flexDirection: rtl ? 'row-reverse' : 'row' }]}
-    >
-      <Image source={entry.icon} style={{ width: sp(24), height: sp(24) }} resizeMode="cover" />
-      <View style={styles.rowGap} />
-      <View style={styles.fill}>
-        <CustomText text={label} size={14} weight={500} color="#303030" maxLines={2} />
-      </View>
-    </Pressable>
-  );
-}
-
 const styles = StyleSheet.create({
   frame: { flex: 1, overflow: 'hidden' },
   fill: { flex: 1 },
-  edge: { position: 'absolute', top: 0, bottom: 0, width: EDGE_WIDTH },
   atStart: { left: 0 },
   atEnd: { right: 0 },
   scrim: { backgroundColor: SCRIM },
   panel: { position: 'absolute', top: 0, bottom: 0 },
-  drawer: {
-    backgroundColor: '#FFFFFF',
-    boxShadow: '0px 6px 7px 5px rgba(158, 158, 158, 0.5)',
-  },
-  drawerContent: { alignItems: 'flex-start', paddingBottom: 20 },
-  logo: { width: 120, height: 120 / LOGO_ASPECT, alignSelf: 'center' },
-  row: {
-    alignSelf: 'stretch',
-    alignItems: 'center',
-    paddingHorizontal: 14,
-    paddingVertical: 5,
-    borderBottomWidth: 1,
-    borderBottomColor: '#000000',
-  },
-  rowGap: { width: 20 },
 });

@@ -1,0 +1,73 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import { MEMBER } from '../sample-backend/fixtures/accounts';
+import { appOpener, type AppSession } from './harness';
+import { signInAndReload } from './sign_in_helpers';
+
+const GET_STARTED = "Let's Get Started";
+const WALK_THROUGH = 'Davru App - your ultimate digital guide to exclusive deals and discounts';
+
+/** The path and query the address bar shows. */
+const address = (app: AppSession) => {
+  const url = new URL(app.page.url());
+  return url.pathname + url.search;
+};
+
+describe('opening a route from the page address', () => {
+  const open = appOpener();
+
+  it('"/walk_through" opens over get-started after the splash, and back leads to get-started', async () => {
+    const app = await open({ path: '/walk_through' });
+    const { page } = app;
+    // The start-up runs as always: the splash, then its translations.
+    await page.locator('canvas').waitFor();
+    await page.getByTestId('walk-through').getByText(WALK_THROUGH).first().waitFor({
+      timeout: 15_000,
+    });
+    assert.ok(app.requests().some((r) => r.path === 'lang'));
+    assert.equal(address(app), '/walk_through');
+
+    await page.goBack();
+    await page.getByRole('button', { name: 'Sign Up', exact: true }).waitFor();
+    await page.getByTestId('walk-through').waitFor({ state: 'detached' });
+    assert.equal(address(app), '/get_started');
+    assert.deepEqual(app.pageErrors, []);
+  });
+
+  it('a signed-in member’s address opens over the shell, and back leads to the shell', async () => {
+    const app = await open({ path: '/language' });
+    const { page } = app;
+    await signInAndReload(app);
+    await page.getByRole('button', { name: 'Change', exact: true }).waitFor({ timeout: 15_000 });
+    await app.waitForRequest((r) => r.path === 'user');
+    assert.equal(address(app), '/language');
+
+    await page.goBack();
+    await page.getByRole('button', { name: 'Change', exact: true }).waitFor({ state: 'detached' });
+    await page.getByRole('button', { name: 'Account', exact: true }).waitFor();
+    assert.equal(address(app), '/master');
+    assert.deepEqual(app.pageErrors, []);
+  });
+
+  it('the query gives the route its text arguments', async () => {
+    const app = await open({ path: `/forget_confirm?email=${encodeURIComponent(MEMBER.email)}` });
+    const { page } = app;
+    await page.getByText('Verification Code', { exact: true }).waitFor({ timeout: 15_000 });
+    await page.getByRole('button', { name: 'Resend' }).click();
+    const resend = await app.waitForRequest((r) => r.path === 'forget');
+    assert.deepEqual(resend.form, { email: MEMBER.email });
+    assert.equal(address(app), `/forget_confirm?email=${encodeURIComponent(MEMBER.email)}`);
+    assert.deepEqual(app.pageErrors, []);
+  });
+
+  for (const path of ['/nowhere?slug=x', '/splash', '/pay?paymentURL=https%3A%2F%2Fgateway.test']) {
+    it(`"${path}" just starts the app`, async () => {
+      const app = await open({ path });
+      const { page } = app;
+      await page.getByText(GET_STARTED).waitFor({ timeout: 15_000 });
+      assert.equal(address(app), '/get_started');
+      assert.deepEqual(app.pageErrors, []);
+    });
+  }
+});

@@ -1,0 +1,73 @@
+import type { ComponentType } from 'react';
+import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+
+import type { BottomNavyBarItem } from '../utils/bottom_bar';
+import { CustomText } from '../utils/custom_text';
+import { Home } from './home';
+
+/** The slot of a tab whose screen is not built yet: a plain page with the tab's title. */
+export function tabTitlePage(title: string): ComponentType {
+  function TabTitlePage() {
+    return (
+      <View style={styles.titlePage}>
+        <CustomText text={title} size={20} weight={500} color="#FFFFFF" align="center" />
+      </View>
+    );
+  }
+  return TabTitlePage;
+}
+
+const BAR_ICON_SIZE = { width: 20, height: 20 } as const;
+
+function barIcon(source: ImageSourcePropType) {
+  return <Image source={source} style={BAR_ICON_SIZE} />;
+}
+
+export interface ShellTab {
+  /** The bar item's title; the tab titles are not translated. */
+  title: string;
+  icon: ImageSourcePropType;
+  activeIcon: ImageSourcePropType;
+  /** The tab's screen, built afresh each time the tab is chosen. */
+  page: ComponentType;
+}
+
+/** The shell's tabs in tab order: a tab screen plugs in here. */
+export const SHELL_TABS: readonly ShellTab[] = [
+  {
+    title: 'Home',
+    icon: require('../../assets/img/png/home.png'),
+    activeIcon: require('../../assets/img/png/home_s.png'),
+    page: Home,
+  },
+  {
+    title: 'Categories',
+    icon: require('../../assets/img/png/category.png'),
+    activeIcon: require('../../assets/img/png/category_s.png'),
+    page: tabTitlePage('Categories'),
+  },
+  {
+    title: 'Offers',
+    icon: require('../../assets/img/png/deal.png'),
+    activeIcon: require('../../assets/img/png/deal_s.png'),
+    page: tabTitlePage('Offers'),
+  },
+  {
+    title: 'Account',
+    icon: require('../../assets/img/png/account.png'),
+    activeIcon: require('../../assets/img/png/account_s.png'),
+    page: tabTitlePage('Account'),
+  },
+];
+
+export const TAB_PAGES: readonly ComponentType[] = SHELL_TABS.map((tab) => tab.page);
+
+export const TAB_ITEMS: readonly BottomNavyBarItem[] = SHELL_TABS.map((tab) => ({
+  title: tab.title,
+  icon: barIcon(tab.icon),
+  activeIcon: barIcon(tab.activeIcon),
+}));
+
+const styles = StyleSheet.create({
+  titlePage: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+});
