@@ -30,13 +30,7 @@ export function Dialog({
           onPress={onDismiss}
           style={styles.barrier}
         />
-        <View
-          accessibilityViewIsModal
-          aria-modal
-          role="dialog"
-          aria-label={accessibilityLabel}
-          style={[styles.box, style]}
-        >
+        <View role="dialog" aria-label={accessibilityLabel} style={[styles.box, style]}>
           {children}
         </View>
       </View>

@@ -90,13 +90,16 @@ export function OfferLoyaltyDetail() {
         builder={(bodyModel) => {
           const offer = controller.shownOffer(homeService.offerDetail);
           return (
-            <Loader loading={bodyModel.isLoading}>
-              <CardPage
-                offer={offer}
-                busy={bodyModel.isLoading}
-                onRedeem={() => setStampDialog(true)}
-                onInstructions={() => setInstructions(true)}
-              />
+            <>
+              <Loader loading={bodyModel.isLoading}>
+                <CardPage
+                  offer={offer}
+                  busy={bodyModel.isLoading}
+                  onRedeem={() => setStampDialog(true)}
+                  onInstructions={() => setInstructions(true)}
+                />
+              </Loader>
+              {/* Over the veil: the dialog stays in reach while its code is on its way. */}
               <Dialog
                 visible={stampDialog && offer !== null}
                 onDismiss={() => setStampDialog(false)}
@@ -114,7 +117,7 @@ export function OfferLoyaltyDetail() {
                 <View style={styles.dialogGap} />
                 <AvailSection controller={controller} onRedeem={() => redeem(bodyModel)} />
               </Dialog>
-            </Loader>
+            </>
           );
         }}
       />
