@@ -29,7 +29,9 @@ function openDetail(offer: unknown, options: OpenOptions = {}, args: Record<stri
 
 /** The price texts and the discount pill, top to bottom. */
 function figures(): string[] {
-  return screen.queryAllByText(/^QAR |% OFF$/).map((text) => String(text.props.children));
+  return screen
+    .queryAllByText(/^QAR |% OFF\u2069?$/)
+    .map((text) => String(text.props.children).replace(/[\u2066\u2069]/g, ''));
 }
 
 async function press(name: string) {

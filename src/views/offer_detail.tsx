@@ -182,7 +182,8 @@ export function Prices({ offer }: { offer: MerchantOffers }) {
       )}
       {pill && (
         <View style={styles.discountPill}>
-          <CustomText text={pill} size={12} weight={500} color="#000000" />
+          {/* Isolated, so that an Arabic page keeps "12.5% OFF" in its order. */}
+          <CustomText text={`\u2066${pill}\u2069`} size={12} weight={500} color="#000000" />
         </View>
       )}
     </View>
