@@ -6,6 +6,10 @@ import { LanguageBindings } from '../bindings/language_bindings';
 import { LoginBindings } from '../bindings/login_bindings';
 import { MasterBindings } from '../bindings/master_bindings';
 import { MerchantStoryBindings } from '../bindings/merchant_story_bindings';
+import { OfferDetailBindings } from '../bindings/offer_detail_bindings';
+import { OfferLoyaltyDetailBindings } from '../bindings/offer_loyalty_detail_bindings';
+import { OfferReportBindings } from '../bindings/offer_report_bindings';
+import { OfferReportConfirmBindings } from '../bindings/offer_report_confirm_bindings';
 import { SignUpBindings } from '../bindings/sign_up_bindings';
 import { WalkThroughBindings } from '../bindings/walk_through_bindings';
 import type { PageEntry } from '../platform/routing/page';
@@ -17,6 +21,10 @@ import { Language } from '../views/language';
 import { Login } from '../views/login';
 import { Master } from '../views/master';
 import { MerchantStory } from '../views/merchant_story';
+import { OfferDetail } from '../views/offer_detail';
+import { OfferLoyaltyDetail } from '../views/offer_loyalty_detail';
+import { OfferReport } from '../views/offer_report';
+import { OfferReportConfirm } from '../views/offer_report_confirm';
 import { SignUp } from '../views/sign_up';
 import { Splash } from '../views/splash';
 import { WalkThrough } from '../views/walk_through';
@@ -78,11 +86,23 @@ export const AppPages = {
     slideIn(Routes.merchants, 'MerchantsBindings'),
     slideIn(Routes.merchantDetail, 'MerchantDetailsBindings'),
     slideIn(Routes.deal, 'OfferBindings'),
-    slideIn(Routes.offerDetail, 'OfferDetailBindings'),
-    slideIn(Routes.offerLoyaltyDetail, 'OfferLoyaltyDetailBindings'),
-    slideIn(Routes.offerReport, 'OfferReportBindings'),
+    slideIn(Routes.offerDetail, 'OfferDetailBindings', {
+      screen: OfferDetail,
+      bindings: new OfferDetailBindings(),
+    }),
+    slideIn(Routes.offerLoyaltyDetail, 'OfferLoyaltyDetailBindings', {
+      screen: OfferLoyaltyDetail,
+      bindings: new OfferLoyaltyDetailBindings(),
+    }),
+    slideIn(Routes.offerReport, 'OfferReportBindings', {
+      screen: OfferReport,
+      bindings: new OfferReportBindings(),
+    }),
     slideIn(Routes.search, 'AppSearchBindings'),
-    slideIn(Routes.offerReportConfirm, 'OfferReportConfirmBindings'),
+    slideIn(Routes.offerReportConfirm, 'OfferReportConfirmBindings', {
+      screen: OfferReportConfirm,
+      bindings: new OfferReportConfirmBindings(),
+    }),
     slideIn(Routes.profile, 'ProfileBindings'),
     slideIn(Routes.profileEdit, 'ProfileEditBindings'),
     // The gateway's page address is no one's to see or to open again.

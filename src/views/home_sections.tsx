@@ -27,6 +27,7 @@ import { Common } from '../utils/common';
 import { RAISED } from '../utils/custom_input';
 import { CustomText } from '../utils/custom_text';
 import { HexColor, withOpacity } from '../utils/hex_color';
+import { inLanguage } from '../utils/in_language';
 import { MyNetworkImage } from '../utils/my_network_image';
 import { useScreenScale } from '../utils/screen_scale';
 import { BrandCard } from '../widgets/brand_card';
@@ -67,11 +68,6 @@ export const ADVERTS = {
   subscribe: require('../../assets/img/png/subscribe_banner.png'),
   verify: require('../../assets/img/png/verify_banner.png'),
 } satisfies Record<string, ImageSourcePropType>;
-
-/** The text record of the current language: "en" for English, "ar" for any other code. */
-function inLanguage<T>(record: { en: T | null; ar: T | null }, languageCode: string): T | null {
-  return languageCode === 'en' ? record.en : record.ar;
-}
 
 const englishSlug = (record: { en: { slug: string | null } | null }) => record.en?.slug ?? '';
 const pictureOf = (record: { imgUrl: string | null; image: string | null }) =>

@@ -1,0 +1,108 @@
+// The offer screens opened from their web addresses, as a signed-in member.
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { MEMBER } from '../sample-backend/fixtures/accounts';
+import { availCodeOf } from '../sample-backend/fixtures/merchants';
+import { OFFERS } from '../sample-backend/fixtures/offers';
+import { appOpener } from './harness';
+import { signInAndReload } from './sign_in_helpers';
+
+const RED = 'rgba(235, 87, 87, 0.6)';
+const BLUE = 'rgb(24, 172, 254)';
+const SMALL_TREAT = OFFERS.find((o) => o.slug.endsWith('-small-treat'))!;
+const PART_FILLED_CARD = OFFERS.find((o) => o.id === Number(Object.keys(MEMBER.stamps)[0]))!;
+
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+
+/** The message bar's background once it shows `message`. */
+async function messageBar(page: Page, message: string): Promise<string> {
+  const bar = page.getByTestId('snack-bar').filter({ hasText: message });
+  await bar.waitFor({ timeout: 10_000 });
+  return bar.evaluate((element) => getComputedStyle(element).backgroundColor);
+}
+
+const marked = (page: Page) => page.getByTestId('stamp-marked').count();
+
+describe('the offer screens on the web', () => {
+  const open = appOpener();
+
+  it('a member types a wrong code, then the right one, and is congratulated', async () => {
+    const app = await open({ path: `/offer_detail?slug=${SMALL_TREAT.slug}` });
+    const { page } = app;
+    await signInAndReload(app);
+    await page.getByText('A small treat').waitFor({ timeout: 20_000 });
+    for (const figure of ['QAR 13', 'QAR 14']) {
+      assert.ok(await page.getByText(figure, { exact: true }).isVisible(), figure);
+    }
+    assert.ok(await page.getByText('12.5% OFF').isVisible());
+
+    await page.getByLabel('Code', { exact: true }).fill('999999');
+    await button(page, 'Redeem').click();
+    const refusal = 'Invalid code. Please ask the merchant for the right code.';
+    assert.equal(await messageBar(page, refusal), RED);
+    assert.equal(await page.getByLabel('Code', { exact: true }).inputValue(), '999999');
+
+    await page.getByLabel('Code', { exact: true }).fill(availCodeOf(SMALL_TREAT.merchantId));
+    await button(page, 'Redeem').click();
+    assert.equal(await messageBar(page, 'Offer availed successfully.'), BLUE);
+    await page.getByText('Congratulations you successfully availed the offer').waitFor();
+    assert.equal(await page.getByLabel('Code', { exact: true }).count(), 0);
+    const avails = app.requests().filter((r) => r.path.startsWith('user/avail-offer-code/'));
+    assert.deepEqual(
+      avails.map((r) => [r.path, r.form.code]),
+      [
+        [`user/avail-offer-code/${SMALL_TREAT.slug}`, '999999'],
+        [`user/avail-offer-code/${SMALL_TREAT.slug}`, availCodeOf(SMALL_TREAT.merchantId)],
+      ],
+    );
+  });
+
+  it('a member collects a stamp and sees one more stamp marked', async () => {
+    const app = await open({ path: `/offer_loyalty_detail?slug=${PART_FILLED_CARD.slug}` });
+    const { page } = app;
+    await signInAndReload(app);
+    await page.getByText('Your Stamp Card').waitFor({ timeout: 20_000 });
+    const before = MEMBER.stamps[PART_FILLED_CARD.id];
+    assert.equal(await marked(page), before);
+
+    await button(page, 'Redeem').click();
+    await page.getByText('Verify Your Stamp').waitFor();
+    await page.getByLabel('Code', { exact: true }).fill(availCodeOf(PART_FILLED_CARD.merchantId));
+    await button(page, 'Redeem').last().click();
+    await page.getByText('Congratulations you successfully availed the offer').waitFor();
+    assert.equal(await messageBar(page, `Stamp added: ${before + 1} of 8.`), BLUE);
+    await page.keyboard.press('Escape');
+    await page.getByText('Verify Your Stamp').waitFor({ state: 'detached' });
+    assert.equal(await marked(page), before + 1);
+  });
+
+  it('a member reports an offer and comes back to the shell', async () => {
+    const app = await open({ path: `/offer_report?slug=${SMALL_TREAT.slug}` });
+    const { page } = app;
+    await signInAndReload(app);
+    await page.getByText('Why are you reporting this offer').waitFor({ timeout: 20_000 });
+    await page.getByRole('radio', { name: 'Others' }).click();
+    await page.getByLabel('provide your comments about the offer').fill('The shop has closed.');
+    await button(page, 'Report').click();
+    await page.getByText('We Got your Report').waitFor();
+    const report = await app.waitForRequest((r) => r.path === `report-offer/${SMALL_TREAT.slug}`);
+    assert.equal(report.form.description, 'The shop has closed.');
+
+    await button(page, 'Back').last().click();
+    await button(page, 'Account').waitFor({ timeout: 20_000 });
+    assert.equal(await page.getByText('We Got your Report').count(), 0);
+  });
+
+  it('a member avails an offer in Arabic', async () => {
+    const app = await open({ path: `/offer_detail?slug=${SMALL_TREAT.slug}` });
+    const { page } = app;
+    await signInAndReload(app, 'ar');
+    await page.getByText('حلوى صغيرة').waitFor({ timeout: 20_000 });
+    await page.getByLabel('الرمز', { exact: true }).fill(availCodeOf(SMALL_TREAT.merchantId));
+    await button(page, 'Redeem').click();
+    await page.getByText('Congratulations you successfully availed the offer').waitFor();
+  });
+});

@@ -1,0 +1,9 @@
+import { OfferReportConfirmController } from '../controllers/offer_report_controller';
+import { controllers } from '../platform/routing/controller_registry';
+import type { Bindings } from '../platform/routing/page';
+
+export class OfferReportConfirmBindings implements Bindings {
+  dependencies(): void {
+    controllers.lazyPut(OfferReportConfirmController, () => new OfferReportConfirmController());
+  }
+}

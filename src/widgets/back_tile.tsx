@@ -1,0 +1,33 @@
+import { Image, Pressable, StyleSheet } from 'react-native';
+
+import { navigator } from '../platform/routing/navigator';
+import { RAISED } from '../utils/custom_input';
+
+/** The raised white tile with the back arrow that returns to the previous screen. */
+export function BackTile({ label }: { label: string }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={() => navigator.back()}
+      style={styles.tile}
+    >
+      <Image
+        source={require('../../assets/img/png/back.png')}
+        style={styles.icon}
+        accessibilityIgnoresInvertColors
+      />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  tile: {
+    alignSelf: 'flex-start',
+    padding: 10,
+    borderRadius: 15,
+    backgroundColor: '#FFFFFF',
+    ...RAISED,
+  },
+  icon: { width: 24, height: 24 },
+});

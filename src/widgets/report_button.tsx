@@ -1,0 +1,27 @@
+import { Pressable, StyleSheet } from 'react-native';
+
+import { CustomText } from '../utils/custom_text';
+import { HexColor } from '../utils/hex_color';
+
+/** The blue action box of the report screens, its label in capitals. */
+export function ReportButton({ label, onPress }: { label: string; onPress: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={styles.box}
+    >
+      <CustomText text={label} size={12} weight={700} color="#FFFFFF" align="center" capitals />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    alignSelf: 'stretch',
+    padding: 20,
+    borderRadius: 20,
+    backgroundColor: HexColor('#18ACFE'),
+  },
+});
