@@ -33,7 +33,7 @@ describe('the offer screens on the web', () => {
     const app = await open({ path: `/offer_detail?slug=${SMALL_TREAT.slug}` });
     const { page } = app;
     await signInAndReload(app);
-    await page.getByText('A small treat').waitFor({ timeout: 20_000 });
+    await page.getByText('A small treat', { exact: true }).waitFor({ timeout: 20_000 });
     for (const figure of ['QAR 13', 'QAR 14']) {
       assert.ok(await page.getByText(figure, { exact: true }).isVisible(), figure);
     }
@@ -74,7 +74,8 @@ describe('the offer screens on the web', () => {
     await button(page, 'Redeem').last().click();
     await page.getByText('Congratulations you successfully availed the offer').waitFor();
     assert.equal(await messageBar(page, `Stamp added: ${before + 1} of 8.`), BLUE);
-    await page.keyboard.press('Escape');
+    // A tap beside the dialog closes it.
+    await button(page, 'Close').click({ position: { x: 5, y: 5 } });
     await page.getByText('Verify Your Stamp').waitFor({ state: 'detached' });
     assert.equal(await marked(page), before + 1);
   });
@@ -93,14 +94,14 @@ describe('the offer screens on the web', () => {
 
     await button(page, 'Back').last().click();
     await button(page, 'Account').waitFor({ timeout: 20_000 });
-    assert.equal(await page.getByText('We Got your Report').count(), 0);
+    await page.getByText('We Got your Report').waitFor({ state: 'detached' });
   });
 
   it('a member avails an offer in Arabic', async () => {
     const app = await open({ path: `/offer_detail?slug=${SMALL_TREAT.slug}` });
     const { page } = app;
     await signInAndReload(app, 'ar');
-    await page.getByText('حلوى صغيرة').waitFor({ timeout: 20_000 });
+    await page.getByText('حلوى صغيرة', { exact: true }).waitFor({ timeout: 20_000 });
     await page.getByLabel('الرمز', { exact: true }).fill(availCodeOf(SMALL_TREAT.merchantId));
     await button(page, 'Redeem').click();
     await page.getByText('Congratulations you successfully availed the offer').waitFor();
