@@ -1,3 +1,4 @@
+import { AppSearchBindings } from '../bindings/app_search_bindings';
 import { ForgetBindings } from '../bindings/forget_bindings';
 import { ForgetConfirmBindings } from '../bindings/forget_confirm_bindings';
 import { GetStartedBindings } from '../bindings/get_started_bindings';
@@ -6,9 +7,11 @@ import { LanguageBindings } from '../bindings/language_bindings';
 import { LoginBindings } from '../bindings/login_bindings';
 import { MasterBindings } from '../bindings/master_bindings';
 import { MerchantStoryBindings } from '../bindings/merchant_story_bindings';
+import { MerchantsBindings } from '../bindings/merchants_bindings';
 import { SignUpBindings } from '../bindings/sign_up_bindings';
 import { WalkThroughBindings } from '../bindings/walk_through_bindings';
 import type { PageEntry } from '../platform/routing/page';
+import { AppSearch } from '../views/app_search';
 import { Forget } from '../views/forget';
 import { ForgetConfirm } from '../views/forget_confirm';
 import { GetStarted } from '../views/get_started';
@@ -17,6 +20,7 @@ import { Language } from '../views/language';
 import { Login } from '../views/login';
 import { Master } from '../views/master';
 import { MerchantStory } from '../views/merchant_story';
+import { Merchants } from '../views/merchants';
 import { SignUp } from '../views/sign_up';
 import { Splash } from '../views/splash';
 import { WalkThrough } from '../views/walk_through';
@@ -75,13 +79,19 @@ export const AppPages = {
     slideIn(Routes.collectionDetail, 'CollectionDetailBindings'),
     slideIn(Routes.restaurant, 'RestaurantBindings'),
     slideIn(Routes.wishlist, 'WishlistsBindings'),
-    slideIn(Routes.merchants, 'MerchantsBindings'),
+    slideIn(Routes.merchants, 'MerchantsBindings', {
+      screen: Merchants,
+      bindings: new MerchantsBindings(),
+    }),
     slideIn(Routes.merchantDetail, 'MerchantDetailsBindings'),
     slideIn(Routes.deal, 'OfferBindings'),
     slideIn(Routes.offerDetail, 'OfferDetailBindings'),
     slideIn(Routes.offerLoyaltyDetail, 'OfferLoyaltyDetailBindings'),
     slideIn(Routes.offerReport, 'OfferReportBindings'),
-    slideIn(Routes.search, 'AppSearchBindings'),
+    slideIn(Routes.search, 'AppSearchBindings', {
+      screen: AppSearch,
+      bindings: new AppSearchBindings(),
+    }),
     slideIn(Routes.offerReportConfirm, 'OfferReportConfirmBindings'),
     slideIn(Routes.profile, 'ProfileBindings'),
     slideIn(Routes.profileEdit, 'ProfileEditBindings'),
