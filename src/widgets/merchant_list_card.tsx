@@ -69,6 +69,7 @@ export const MerchantListCard = memo(function MerchantListCard(props: MerchantLi
         accessible={false}
         importantForAccessibility="no-hide-descendants"
         aria-hidden
+        testID="merchant-logo"
         onPress={open}
         style={styles.logo}
       >
