@@ -42,9 +42,9 @@ export function AppSearch() {
     <View style={styles.page}>
       <SearchBar
         controller={controller}
-        onSend={() =>
-          controller.sendQuery(model, homeService).catch(reportFailure('Searching failed'))
-        }
+        onSend={() => {
+          controller.sendQuery(model, homeService).catch(reportFailure('Searching failed'));
+        }}
       />
       <BaseWidget
         model={model}

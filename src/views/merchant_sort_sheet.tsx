@@ -32,11 +32,12 @@ export function MerchantSortSheet({ controller, master, onClose }: MerchantSortS
   const dataService = useService(DataService);
   const [model] = useState(() => new HomeModel(homeService));
   const { bottom } = useSafeAreaInsets();
-  const choose = (option: string) =>
+  const choose = (option: string) => {
     controller
       .chooseSort(model, homeService, auth, option, () => master)
       .catch(reportFailure('Sorting failed'))
       .finally(onClose);
+  };
 
   return (
     <Modal transparent animationType="slide" visible onRequestClose={onClose}>

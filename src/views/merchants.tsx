@@ -99,8 +99,9 @@ function DirectoryBody({ model, controller, master }: DirectoryBodyProps) {
   const { rtl } = useTextLanguage();
   const { bottom } = useSafeAreaInsets();
   const position = () => master;
-  const send = () =>
+  const send = () => {
     controller.search(model, homeService, position).catch(reportFailure('Searching failed'));
+  };
   const onChange = (text: string) => {
     if (text === '') {
       controller.reloadAll(model, homeService, position).catch(reportFailure('Reloading failed'));
