@@ -1,3 +1,4 @@
+import { AppSearchBindings } from '../bindings/app_search_bindings';
 import { ForgetBindings } from '../bindings/forget_bindings';
 import { ForgetConfirmBindings } from '../bindings/forget_confirm_bindings';
 import { GetStartedBindings } from '../bindings/get_started_bindings';
@@ -6,6 +7,7 @@ import { LanguageBindings } from '../bindings/language_bindings';
 import { LoginBindings } from '../bindings/login_bindings';
 import { MasterBindings } from '../bindings/master_bindings';
 import { MerchantStoryBindings } from '../bindings/merchant_story_bindings';
+import { MerchantsBindings } from '../bindings/merchants_bindings';
 import { OfferDetailBindings } from '../bindings/offer_detail_bindings';
 import { OfferLoyaltyDetailBindings } from '../bindings/offer_loyalty_detail_bindings';
 import { OfferReportBindings } from '../bindings/offer_report_bindings';
@@ -13,6 +15,7 @@ import { OfferReportConfirmBindings } from '../bindings/offer_report_confirm_bin
 import { SignUpBindings } from '../bindings/sign_up_bindings';
 import { WalkThroughBindings } from '../bindings/walk_through_bindings';
 import type { PageEntry } from '../platform/routing/page';
+import { AppSearch } from '../views/app_search';
 import { Forget } from '../views/forget';
 import { ForgetConfirm } from '../views/forget_confirm';
 import { GetStarted } from '../views/get_started';
@@ -21,6 +24,7 @@ import { Language } from '../views/language';
 import { Login } from '../views/login';
 import { Master } from '../views/master';
 import { MerchantStory } from '../views/merchant_story';
+import { Merchants } from '../views/merchants';
 import { OfferDetail } from '../views/offer_detail';
 import { OfferLoyaltyDetail } from '../views/offer_loyalty_detail';
 import { OfferReport } from '../views/offer_report';
@@ -83,7 +87,10 @@ export const AppPages = {
     slideIn(Routes.collectionDetail, 'CollectionDetailBindings'),
     slideIn(Routes.restaurant, 'RestaurantBindings'),
     slideIn(Routes.wishlist, 'WishlistsBindings'),
-    slideIn(Routes.merchants, 'MerchantsBindings'),
+    slideIn(Routes.merchants, 'MerchantsBindings', {
+      screen: Merchants,
+      bindings: new MerchantsBindings(),
+    }),
     slideIn(Routes.merchantDetail, 'MerchantDetailsBindings'),
     slideIn(Routes.deal, 'OfferBindings'),
     slideIn(Routes.offerDetail, 'OfferDetailBindings', {
@@ -98,7 +105,10 @@ export const AppPages = {
       screen: OfferReport,
       bindings: new OfferReportBindings(),
     }),
-    slideIn(Routes.search, 'AppSearchBindings'),
+    slideIn(Routes.search, 'AppSearchBindings', {
+      screen: AppSearch,
+      bindings: new AppSearchBindings(),
+    }),
     slideIn(Routes.offerReportConfirm, 'OfferReportConfirmBindings', {
       screen: OfferReportConfirm,
       bindings: new OfferReportConfirmBindings(),

@@ -1,0 +1,117 @@
+import { useState, type ReactElement } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  StyleSheet,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import type { HomeModel } from '../models/home_model';
+import { useService } from '../platform/locator';
+import { useObservable, type ObservableValue } from '../platform/observable_value';
+import type { Merchant } from '../responses/merchant_pojo';
+import { Routes } from '../routes/app_routes';
+import { DataService } from '../services/data_service';
+import { CustomText } from '../utils/custom_text';
+import { HexColor } from '../utils/hex_color';
+import { MerchantListCard } from './merchant_list_card';
+
+// Scroll offsets are fractional on some screens; the end is the end within a pixel.
+const END_TOLERANCE = 1;
+// Few screens' worth of cards around the visible ones, so a long list stays light.
+const WINDOW_SCREENS = 5;
+
+/** One key per merchant, so no card's state ever moves to another merchant. */
+export function merchantKey(merchant: Merchant, index: number): string {
+  if (merchant.id !== null) return `id-${merchant.id}`;
+  return merchant.en?.slug ? `slug-${merchant.en.slug}` : `index-${index}`;
+}
+
+export function isAtEnd({ contentOffset, layoutMeasurement, contentSize }: NativeScrollEvent) {
+  return contentOffset.y + layoutMeasurement.height >= contentSize.height - END_TOLERANCE;
+}
+
+export interface MerchantListProps {
+  merchants: readonly Merchant[];
+  model: HomeModel;
+  /** Whether the hearts show, and from which flag they start. */
+  signedIn: boolean;
+  startFavourite: (merchant: Merchant) => boolean;
+  /** Spacing at the list's sides. */
+  sideSpacing: number;
+  gap: number;
+  onEndReached: () => void;
+  bottomSpace?: number;
+}
+
+/** The merchant cards of a paged list, built as they scroll into view. */
+export function MerchantList({
+  merchants,
+  model,
+  signedIn,
+  startFavourite,
+  sideSpacing,
+  gap,
+  onEndReached,
+  bottomSpace = 0,
+}: MerchantListProps) {
+  const languageCode = useService(DataService).languageCode;
+  // A card built again after scrolling back shows what its heart last said.
+  const [toggled] = useState(() => new Map<string, boolean>());
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (isAtEnd(event.nativeEvent)) onEndReached();
+  };
+  const renderItem = ({ item, index }: { item: Merchant; index: number }): ReactElement => {
+    const key = merchantKey(item, index);
+    return (
+      <MerchantListCard
+        model={model}
+        merchant={item}
+        title={(languageCode === 'en' ? item.en : item.ar)?.title ?? ''}
+        slug={item.en?.slug ?? ''}
+        categorySlug=""
+        routeName={Routes.merchantDetail}
+        favourite={toggled.get(key) ?? startFavourite(item)}
+        signedIn={signedIn}
+        onFavouriteChanged={(favourite) => toggled.set(key, favourite)}
+      />
+    );
+  };
+  return (
+    <FlatList
+      testID="merchant-list"
+      data={merchants}
+      keyExtractor={merchantKey}
+      renderItem={renderItem}
+      extraData={`${languageCode} ${signedIn}`}
+      onScroll={onScroll}
+      scrollEventThrottle={16}
+      windowSize={WINDOW_SCREENS}
+      alwaysBounceVertical
+      style={styles.list}
+      contentContainerStyle={{ paddingHorizontal: sideSpacing, gap, paddingBottom: bottomSpace }}
+    />
+  );
+}
+
+/** The strip under a list while a page is being fetched. */
+export function PageLoadingStrip({ loading }: { loading: ObservableValue<boolean> }) {
+  const shown = useObservable(loading);
+  if (!shown) return null;
+  return (
+    <View style={styles.strip}>
+      <ActivityIndicator size={50} color="#FFFFFF" accessibilityLabel="Loading more merchants" />
+    </View>
+  );
+}
+
+export function NoMerchantFound() {
+  return <CustomText text="No merchant found" size={18} weight={500} color="#303030" />;
+}
+
+const styles = StyleSheet.create({
+  list: { flex: 1 },
+  strip: { backgroundColor: HexColor('#5D5FEF'), padding: 8, alignItems: 'center' },
+});

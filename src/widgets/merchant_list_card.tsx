@@ -1,0 +1,219 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Image } from 'expo-image';
+import { memo, useEffect, useState, type ReactNode } from 'react';
+import { ActivityIndicator, Animated, Platform, Pressable, StyleSheet, View } from 'react-native';
+
+import type { HomeModel } from '../models/home_model';
+import { useService } from '../platform/locator';
+import { navigator } from '../platform/routing/navigator';
+import { useListen } from '../platform/use_listen';
+import type { Merchant } from '../responses/merchant_pojo';
+import { DataService } from '../services/data_service';
+import { RAISED } from '../utils/custom_input';
+import { CustomText } from '../utils/custom_text';
+import { HexColor } from '../utils/hex_color';
+import { MyNetworkImage } from '../utils/my_network_image';
+import { useScreenScale } from '../utils/screen_scale';
+import { MerchantListCardState } from './merchant_list_card_state';
+
+const HEART_COLOR = '#3A6C97';
+const LOGO_SIZE = 100;
+// Until the cover has loaded and told its own proportions.
+const COVER_ASPECT_BEFORE_LOAD = 16 / 9;
+const SWITCH_MS = 300;
+
+export interface MerchantListCardProps {
+  model: HomeModel;
+  merchant: Merchant;
+  /** The merchant's title in the current language. */
+  title: string;
+  /** The English slug, whatever the language. */
+  slug: string;
+  categorySlug: string;
+  routeName: string;
+  /** Copied once, when the card is made. */
+  favourite: boolean;
+  /** Whether the heart is shown. */
+  signedIn: boolean;
+  /** Told the new flag after a successful toggle. */
+  onFavouriteChanged?: (favourite: boolean) => void;
+}
+
+/** The wide merchant tile of the merchant lists: cover, texts, logo and the heart. */
+export const MerchantListCard = memo(function MerchantListCard(props: MerchantListCardProps) {
+  const { merchant, title, slug, categorySlug, routeName, signedIn } = props;
+  const languageCode = useService(DataService).languageCode;
+  const { screenWidth } = useScreenScale();
+  const texts = languageCode === 'en' ? merchant.en : merchant.ar;
+  const type = merchant.type ? (languageCode === 'en' ? merchant.type.en : merchant.type.ar) : null;
+  const base = merchant.imgUrl ?? '';
+  const cover = base + (merchant.coverImage || merchant.image || '');
+  const open = () => navigator.push(routeName, { slug, categorySlug });
+
+  return (
+    <View style={styles.card}>
+      <Pressable accessibilityRole="button" accessibilityLabel={title} onPress={open}>
+        <CoverPicture url={cover} />
+        {/* Kept clear of the logo, at the left in Arabic too, so the logo never covers the title. */}
+        <View style={styles.textRow}>
+          <View style={[styles.texts, { width: screenWidth * 0.65 }]}>
+            <CustomText text={title} size={20} weight={700} color="#263D85" capitals maxLines={2} />
+            {!!texts?.description && <SubLine text={texts.description} />}
+            {!!type?.title && <SubLine text={type.title} />}
+          </View>
+          <View style={styles.logoSpace} />
+        </View>
+      </Pressable>
+      {/* The body says the same to a screen reader. */}
+      <Pressable
+        accessible={false}
+        importantForAccessibility="no-hide-descendants"
+        aria-hidden
+        testID="merchant-logo"
+        onPress={open}
+        style={styles.logo}
+      >
+        <MyNetworkImage url={base + (merchant.image ?? '')} fit="cover" />
+      </Pressable>
+      {signedIn && <Heart {...props} />}
+    </View>
+  );
+});
+
+function SubLine({ text }: { text: string }) {
+  return <CustomText text={text} size={14} weight={400} color="#787878" maxLines={2} />;
+}
+
+type Phase = 'loading' | 'loaded' | 'failed';
+
+/** The cover in its own proportions, through the disk cache; a broken picture when it fails. */
+function CoverPicture({ url }: { url: string }) {
+  const [state, setState] = useState<{ url: string; phase: Phase; aspect: number }>({
+    url,
+    phase: 'loading',
+    aspect: COVER_ASPECT_BEFORE_LOAD,
+  });
+  const current =
+    state.url === url ? state : { url, phase: 'loading' as Phase, aspect: state.aspect };
+  const phase: Phase = url.trim() === '' ? 'failed' : current.phase;
+  return (
+    <View style={[styles.cover, { aspectRatio: current.aspect }]}>
+      {phase !== 'failed' && (
+        <Image
+          source={{ uri: url }}
+          cachePolicy="disk"
+          contentFit="cover"
+          accessible={false}
+          style={StyleSheet.absoluteFill}
+          onLoad={({ source }) =>
+            setState({
+              url,
+              phase: 'loaded',
+              aspect:
+                source.width > 0 && source.height > 0
+                  ? source.width / source.height
+                  : current.aspect,
+            })
+          }
+          onError={() => setState({ url, phase: 'failed', aspect: current.aspect })}
+        />
+      )}
+      {phase === 'loading' && <ActivityIndicator size={20} style={styles.center} />}
+      {phase === 'failed' && (
+        <View style={styles.center}>
+          <MaterialIcons name="broken-image" size={40} color="#9E9E9E" />
+        </View>
+      )}
+    </View>
+  );
+}
+
+function Heart({ model, slug, favourite, onFavouriteChanged }: MerchantListCardProps) {
+  const dataService = useService(DataService);
+  const { sp } = useScreenScale();
+  const [state] = useState(
+    () =>
+      new MerchantListCardState(
+        favourite,
+        () => model.markMerchantWishlist(slug),
+        onFavouriteChanged,
+      ),
+  );
+  useListen(state);
+  useEffect(() => {
+    state.shown();
+    return () => state.left();
+  }, [state]);
+
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={dataService.translate('Favourite')}
+      accessibilityState={{ selected: state.favourite, busy: state.busy }}
+      onPress={() => state.markWishlist()}
+      style={styles.heart}
+    >
+      <FadeIn key={state.busy ? 'busy' : 'heart'}>
+        {state.busy ? (
+          <ActivityIndicator size={sp(20)} color={HexColor(HEART_COLOR)} />
+        ) : (
+          <MaterialIcons
+            name={state.favourite ? 'favorite' : 'favorite-border'}
+            size={sp(20)}
+            color={HexColor(HEART_COLOR)}
+          />
+        )}
+      </FadeIn>
+    </Pressable>
+  );
+}
+
+/** Fades its child in when it is first shown: the switch between spinner and heart. */
+function FadeIn({ children }: { children: ReactNode }) {
+  const [opacity] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    const fade = Animated.timing(opacity, {
+      toValue: 1,
+      duration: SWITCH_MS,
+      useNativeDriver: Platform.OS !== 'web',
+    });
+    fade.start();
+    return () => fade.stop();
+  }, [opacity]);
+  return <Animated.View style={{ opacity }}>{children}</Animated.View>;
+}
+
+const styles = StyleSheet.create({
+  card: { margin: 5, borderRadius: 15, backgroundColor: '#FFFFFF', ...RAISED },
+  cover: {
+    width: '100%',
+    overflow: 'hidden',
+    borderTopLeftRadius: 14,
+    borderTopRightRadius: 14,
+    backgroundColor: '#F2F2F2',
+  },
+  center: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  textRow: { flexDirection: 'row' },
+  texts: { flexShrink: 1, padding: 10 },
+  logoSpace: { width: LOGO_SIZE + 10 },
+  logo: {
+    position: 'absolute',
+    right: 10,
+    bottom: 40,
+    width: LOGO_SIZE,
+    height: LOGO_SIZE,
+    borderRadius: 20,
+    overflow: 'hidden',
+    backgroundColor: '#FFFFFF',
+    ...RAISED,
+  },
+  heart: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    padding: 10,
+    borderRadius: 10,
+    backgroundColor: '#FFFFFF',
+    ...RAISED,
+  },
+});
