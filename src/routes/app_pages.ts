@@ -5,7 +5,9 @@ import { HomeBindings } from '../bindings/home_bindings';
 import { LanguageBindings } from '../bindings/language_bindings';
 import { LoginBindings } from '../bindings/login_bindings';
 import { MasterBindings } from '../bindings/master_bindings';
+import { MerchantDetailsBindings } from '../bindings/merchant_details_bindings';
 import { MerchantStoryBindings } from '../bindings/merchant_story_bindings';
+import { RestaurantBindings } from '../bindings/restaurant_bindings';
 import { SignUpBindings } from '../bindings/sign_up_bindings';
 import { WalkThroughBindings } from '../bindings/walk_through_bindings';
 import type { PageEntry } from '../platform/routing/page';
@@ -16,7 +18,9 @@ import { Home } from '../views/home';
 import { Language } from '../views/language';
 import { Login } from '../views/login';
 import { Master } from '../views/master';
+import { MerchantsDetails } from '../views/merchant_details';
 import { MerchantStory } from '../views/merchant_story';
+import { Restaurant } from '../views/restaurant';
 import { SignUp } from '../views/sign_up';
 import { Splash } from '../views/splash';
 import { WalkThrough } from '../views/walk_through';
@@ -73,10 +77,16 @@ export const AppPages = {
     slideIn(Routes.categoryDetail, 'CategoryDetailBindings'),
     slideIn(Routes.collection, 'CollectionBindings'),
     slideIn(Routes.collectionDetail, 'CollectionDetailBindings'),
-    slideIn(Routes.restaurant, 'RestaurantBindings'),
+    slideIn(Routes.restaurant, 'RestaurantBindings', {
+      screen: Restaurant,
+      bindings: new RestaurantBindings(),
+    }),
     slideIn(Routes.wishlist, 'WishlistsBindings'),
     slideIn(Routes.merchants, 'MerchantsBindings'),
-    slideIn(Routes.merchantDetail, 'MerchantDetailsBindings'),
+    slideIn(Routes.merchantDetail, 'MerchantDetailsBindings', {
+      screen: MerchantsDetails,
+      bindings: new MerchantDetailsBindings(),
+    }),
     slideIn(Routes.deal, 'OfferBindings'),
     slideIn(Routes.offerDetail, 'OfferDetailBindings'),
     slideIn(Routes.offerLoyaltyDetail, 'OfferLoyaltyDetailBindings'),
