@@ -1,6 +1,6 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -40,8 +40,8 @@ export function MerchantsDetails() {
   const [model] = useState(() => new HomeModel(homeService));
   const [buttonModel] = useState(() => new HomeModel(homeService));
   // Per screen, and only ever turned on: the user record may be refetched without it later.
-  const member = useRef(false);
-  if (auth.user.haveSubscription === true) member.current = true;
+  const [member, setMember] = useState(false);
+  if (auth.user.haveSubscription === true && !member) setMember(true);
 
   useEffect(() => {
     Common.changeStatus('#5D5FEF', { transparent: true });
@@ -53,7 +53,7 @@ export function MerchantsDetails() {
         model={model}
         onModelReady={(bodyModel) => controller.loadDetail(bodyModel, homeService, auth)}
         builder={(bodyModel) => (
-          <MerchantBody model={bodyModel} controller={controller} member={member.current} />
+          <MerchantBody model={bodyModel} controller={controller} member={member} />
         )}
       />
       <BaseWidget model={buttonModel} builder={() => <WhatsAppButton controller={controller} />} />
