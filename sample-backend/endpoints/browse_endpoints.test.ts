@@ -181,24 +181,24 @@ describe('the merchant pages near Doha', () => {
     const home = (await t.call('GET', `/api/merchants?${NEAR_DOHA}`)).json.data;
     const slugs = home.map((merchant: { slug: string }) => merchant.slug);
     for (const slug of [
-      'pearl-restaurant',
-      'مطعم الواحة',
-      'corniche-restaurant',
+      'marina-restaurant',
+      'مطعم الكورنيش',
+      'oasis-cafe',
       'palm-restaurant',
     ])
       assert.ok(slugs.includes(slug), slug);
   });
 
   it('answer the slug of Arabic words and a space at its encoded path, with drawn pictures', async () => {
-    const merchant = await detail('مطعم الواحة');
-    assert.equal(merchant.en.slug, 'مطعم الواحة');
+    const merchant = await detail('مطعم الكورنيش');
+    assert.equal(merchant.en.slug, 'مطعم الكورنيش');
     assert.equal((await fetch(merchant.img_url + merchant.image)).status, 200);
-    for (const offer of merchant.offers) assert.match(offer.en.slug, /^oasis-restaurant-/);
+    for (const offer of merchant.offers) assert.match(offer.en.slug, /^corniche-restaurant-/);
   });
 
   const cases: [string, Record<string, unknown>][] = [
-    ['pearl-restaurant', { phone: '+97444100001', whatsapp: '97455100001', images: 3 }],
-    ['corniche-restaurant', { phone: '', whatsapp: '', latitude: '', longitude: '' }],
+    ['marina-restaurant', { phone: '+97444100025', whatsapp: '97455100025', images: 3 }],
+    ['oasis-cafe', { phone: '', whatsapp: '', latitude: '', longitude: '' }],
     ['palm-restaurant', { phone: null, whatsapp: null, latitude: null, longitude: null }],
   ];
   for (const [slug, fields] of cases) {
@@ -210,15 +210,15 @@ describe('the merchant pages near Doha', () => {
     });
   }
 
-  it('give Pearl Restaurant an offer of every kind, one of them silent on the membership', async () => {
-    const offers = (await detail('pearl-restaurant')).offers;
+  it('give Marina Restaurant an offer of every kind, one of them silent on the membership', async () => {
+    const offers = (await detail('marina-restaurant')).offers;
     assert.deepEqual(
       offers.map((o: Record<string, unknown>) => [o.offer_type, o.avail_with_subscribe]),
       [
-        ['Promotion', true],
-        ['Regular', false],
-        ['Buy One Get One', undefined],
+        ['Buy One Get One', true],
         ['Loyalty Card', false],
+        ['Promotion', undefined],
+        ['Regular', false],
       ],
     );
   });

@@ -26,7 +26,8 @@ const LOGO_SIZE = 80;
 /** The gallery's pages: the cover first (the logo when the cover is empty), then each image. */
 export function galleryPictures(merchant: MerchantDetail): string[] {
   const base = merchant.imgUrl ?? '';
-  const cover = merchant.coverImage === '' ? merchant.image : merchant.coverImage;
+  // A merchant without a cover shows its logo first, also when the key is missing.
+  const cover = merchant.coverImage || merchant.image;
   const images = (merchant.images ?? []).map((entry) => base + (entry.image ?? ''));
   return [base + (cover ?? ''), ...images];
 }
