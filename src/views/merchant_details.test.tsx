@@ -63,13 +63,13 @@ describe('the merchant detail', () => {
     expect(buttonNamed('Offer 2')).toBeOnTheScreen();
     // The cover and three images: four pages, four dots.
     expect(screen.getByLabelText('Page 1 of 4')).toBeOnTheScreen();
-    expect(screen.getAllByRole('imagebutton', { name: /^Picture 1 of 4$/ }).length).toBe(1);
+    expect(screen.getAllByRole('button', { name: 'Picture 1 of 4' })).toHaveLength(1);
   });
 
   it('opens the picture viewer on the tapped gallery picture', async () => {
     const pushPage = jest.spyOn(navigator, 'pushPage').mockImplementation(() => undefined);
     await showMerchant(merchant('pearl-cafe', { images: [{ image: 'g1.svg' }] }));
-    await fireEvent.press(screen.getByRole('imagebutton', { name: 'Picture 1 of 2' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Picture 1 of 2' }));
     const viewer = pushPage.mock.calls[0][0]();
     expect(viewer.props).toEqual({ url: 'http://127.0.0.1:9/img/merchants/pearl-cafe-cover.svg' });
   });
@@ -78,7 +78,7 @@ describe('the merchant detail', () => {
     await showMerchant(merchant('pearl-cafe', { images: [] }));
     expect(screen.getByLabelText('Cover picture')).toBeOnTheScreen();
     expect(screen.queryByLabelText(/^Page \d+ of/)).toBeNull();
-    expect(screen.queryByRole('imagebutton')).toBeNull();
+    expect(screen.queryByRole('button', { name: /^Picture/ })).toBeNull();
   });
 
   it('shows the crossed-out picture for a merchant without a cover', async () => {

@@ -100,7 +100,7 @@ function Gallery({
       gestureTestId="gallery"
       renderItem={(index) => (
         <Pressable
-          accessibilityRole="imagebutton"
+          accessibilityRole="button"
           accessibilityLabel={`Picture ${index + 1} of ${pictures.length}`}
           onPress={() => navigator.pushPage(() => <ImageViewer url={pictures[index]} />)}
           style={styles.fill}

@@ -40,7 +40,7 @@ async function openRestaurant(languageCode = 'en') {
 const marked = () =>
   screen
     .getAllByRole('radio')
-    .filter((chip) => chip.props.accessibilityState?.selected)
+    .filter((chip) => chip.props.accessibilityState?.checked)
     .map((chip) => chip.props.accessibilityLabel);
 
 /** The direction of the nearest row that holds the element. */

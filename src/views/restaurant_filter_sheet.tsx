@@ -152,7 +152,7 @@ function ChipRow({ group, entries, selected, onSelect, height, price }: ChipRowP
             key={entry}
             accessibilityRole="radio"
             accessibilityLabel={entry}
-            accessibilityState={{ selected: marked }}
+            accessibilityState={{ checked: marked }}
             onPress={() => onSelect(entry)}
             style={[
               styles.chip,
