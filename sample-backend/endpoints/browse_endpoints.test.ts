@@ -180,12 +180,7 @@ describe('the merchant pages near Doha', () => {
   it('are all on the home page', async () => {
     const home = (await t.call('GET', `/api/merchants?${NEAR_DOHA}`)).json.data;
     const slugs = home.map((merchant: { slug: string }) => merchant.slug);
-    for (const slug of [
-      'marina-restaurant',
-      'مطعم الكورنيش',
-      'oasis-cafe',
-      'palm-restaurant',
-    ])
+    for (const slug of ['marina-restaurant', 'مطعم الكورنيش', 'oasis-cafe', 'palm-restaurant'])
       assert.ok(slugs.includes(slug), slug);
   });
 

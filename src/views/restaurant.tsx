@@ -123,7 +123,7 @@ const styles = StyleSheet.create({
     backgroundColor: '#FFFFFF',
   },
   backButton: { padding: 12 },
-  content: { paddingHorizontal: 20 },
+  content: { paddingHorizontal: 20, paddingTop: 10 },
   searchRow: { alignItems: 'center', gap: 8, borderRadius: 10, backgroundColor: '#FFFFFF' },
   searchField: { flex: 1 },
   headingRow: { alignItems: 'center', justifyContent: 'space-between', gap: 10 },

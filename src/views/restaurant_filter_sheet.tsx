@@ -144,7 +144,14 @@ interface ChipRowProps {
 
 function ChipRow({ group, entries, selected, onSelect, height, price }: ChipRowProps) {
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} style={{ height }} testID={group}>
+    // At least the row's share of the screen, and never lower than its chips.
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      style={{ minHeight: height }}
+      contentContainerStyle={styles.chipRow}
+      testID={group}
+    >
       {entries.map((entry) => {
         const marked = entry === selected;
         return (
@@ -184,6 +191,7 @@ const styles = StyleSheet.create({
   range: { flexDirection: 'row', alignItems: 'center' },
   rangeField: { flex: 1 },
   exchange: { marginHorizontal: 10 },
+  chipRow: { alignItems: 'center' },
   chip: {
     justifyContent: 'center',
     alignItems: 'center',
