@@ -98,6 +98,14 @@ const BOOLEANS = new Set([
 ]);
 const TEXT_IDS = new Set(['google_id', 'facebook_id', 'apple_id']);
 
+// A merchant may leave its map position blank: still a text, just an empty one.
+const MAY_BE_BLANK = new Set(['latitude', 'longitude']);
+
+function isDecimalText(key: string, item: unknown): boolean {
+  if (typeof item !== 'string') return false;
+  return /^-?\d+(\.\d+)?$/.test(item) || (item === '' && MAY_BE_BLANK.has(key));
+}
+
 function kindProblems(value: unknown, where: string, problems: string[]): string[] {
   if (Array.isArray(value))
     value.forEach((item, i) => kindProblems(item, `${where}[${i}]`, problems));
@@ -105,7 +113,7 @@ function kindProblems(value: unknown, where: string, problems: string[]): string
     for (const [key, item] of Object.entries(value)) {
       const at = `${where}.${key}`;
       if (item === null) continue;
-      if (DECIMAL_TEXTS.has(key) && !(typeof item === 'string' && /^-?\d+(\.\d+)?$/.test(item)))
+      if (DECIMAL_TEXTS.has(key) && !isDecimalText(key, item))
         problems.push(`${at} is not a decimal text`);
       if (BOOLEANS.has(key) && typeof item !== 'boolean') problems.push(`${at} is not a boolean`);
       if ((key === 'id' || key.endsWith('_id')) && !TEXT_IDS.has(key) && !Number.isInteger(item))
@@ -162,5 +170,51 @@ describe('reply records', () => {
       const cover = merchant.merchant_story_cover;
       assert.equal((await fetch(cover.img_url + cover.attachment)).status, 200);
     }
+  });
+});
+
+describe('the merchant pages near Doha', () => {
+  const detail = async (slug: string) =>
+    (await t.call('GET', `/api/merchants/${encodeURIComponent(slug)}`)).json.data;
+
+  it('are all on the home page', async () => {
+    const home = (await t.call('GET', `/api/merchants?${NEAR_DOHA}`)).json.data;
+    const slugs = home.map((merchant: { slug: string }) => merchant.slug);
+    for (const slug of ['marina-restaurant', 'مطعم الكورنيش', 'oasis-cafe', 'palm-restaurant'])
+      assert.ok(slugs.includes(slug), slug);
+  });
+
+  it('answer the slug of Arabic words and a space at its encoded path, with drawn pictures', async () => {
+    const merchant = await detail('مطعم الكورنيش');
+    assert.equal(merchant.en.slug, 'مطعم الكورنيش');
+    assert.equal((await fetch(merchant.img_url + merchant.image)).status, 200);
+    for (const offer of merchant.offers) assert.match(offer.en.slug, /^corniche-restaurant-/);
+  });
+
+  const cases: [string, Record<string, unknown>][] = [
+    ['marina-restaurant', { phone: '+97444100025', whatsapp: '97455100025', images: 3 }],
+    ['oasis-cafe', { phone: '', whatsapp: '', latitude: '', longitude: '' }],
+    ['palm-restaurant', { phone: null, whatsapp: null, latitude: null, longitude: null }],
+  ];
+  for (const [slug, fields] of cases) {
+    it(`send ${slug}’s numbers and position as ${JSON.stringify(fields)}`, async () => {
+      const merchant = await detail(slug);
+      merchant.images = merchant.images.length;
+      const sent = Object.fromEntries(Object.keys(fields).map((key) => [key, merchant[key]]));
+      assert.deepEqual(sent, fields);
+    });
+  }
+
+  it('give Marina Restaurant an offer of every kind, one of them silent on the membership', async () => {
+    const offers = (await detail('marina-restaurant')).offers;
+    assert.deepEqual(
+      offers.map((o: Record<string, unknown>) => [o.offer_type, o.avail_with_subscribe]),
+      [
+        ['Buy One Get One', true],
+        ['Loyalty Card', false],
+        ['Promotion', undefined],
+        ['Regular', false],
+      ],
+    );
   });
 });

@@ -65,7 +65,8 @@ function availOffer(request: ApiRequest): ApiReply {
   if (problem) return problem;
   const viewer = request.viewer!;
   const state = request.ctx.state;
-  if (offer.needsMembership && !isSubscribed(viewer))
+  // An offer that does not say counts as members only, as the app reads it.
+  if (offer.needsMembership !== false && !isSubscribed(viewer))
     return fail(403, 'Please subscribe to avail this offer.');
   if (request.form.code.trim() !== merchantById(offer.merchantId).availCode)
     return fail(422, 'Invalid code. Please ask the merchant for the right code.');

@@ -1,6 +1,6 @@
 import { slugify } from '../fixtures/bilingual';
 import { CITIES } from '../fixtures/cities';
-import { MERCHANT_TYPES, type MerchantFixture } from '../fixtures/merchants';
+import { fileNameOf, MERCHANT_TYPES, type MerchantFixture } from '../fixtures/merchants';
 import { OFFERS } from '../fixtures/offers';
 import { isFavourite } from '../state/backend_state';
 import { offerRecord } from './offer_records';
@@ -18,11 +18,11 @@ import {
 const QATAR_COUNTRY_ID = 178;
 
 export function logoFile(merchant: MerchantFixture): string {
-  return `${merchant.slug}-logo.svg`;
+  return `${fileNameOf(merchant)}-logo.svg`;
 }
 
 function coverFile(merchant: MerchantFixture): string | null {
-  return merchant.hasCover ? `${merchant.slug}-cover.svg` : null;
+  return merchant.hasCover ? `${fileNameOf(merchant)}-cover.svg` : null;
 }
 
 function merchantTexts(merchant: MerchantFixture): JsonObject {
@@ -31,7 +31,7 @@ function merchantTexts(merchant: MerchantFixture): JsonObject {
     merchant_id: merchant.id,
     title: merchant.title[lang],
     slug: lang === 'en' ? merchant.slug : slugify(merchant.title.ar),
-    description: merchant.description[lang],
+    description: merchant.description?.[lang] ?? null,
     language_id: languageId,
   }));
 }
@@ -86,20 +86,32 @@ function storyItem(merchant: MerchantFixture, id: number, attachment: string): J
 
 export function storyRecords(ctx: WireContext, merchant: MerchantFixture): JsonObject[] {
   return Array.from({ length: merchant.storyCount }, (_, i) => ({
-    ...storyItem(merchant, merchant.id * 10 + i + 1, `${merchant.slug}-story-${i + 1}.svg`),
+    ...storyItem(merchant, merchant.id * 10 + i + 1, `${fileNameOf(merchant)}-story-${i + 1}.svg`),
     ...pictureKeys(ctx, 'stories'),
   }));
 }
 
 function storyCoverRecord(ctx: WireContext, merchant: MerchantFixture): JsonObject {
   return {
-    ...storyItem(merchant, merchant.id * 10, `${merchant.slug}-storycover.svg`),
+    ...storyItem(merchant, merchant.id * 10, `${fileNameOf(merchant)}-storycover.svg`),
     ...pictureKeys(ctx, 'stories'),
   };
 }
 
 function offersOf(ctx: WireContext, merchant: MerchantFixture): JsonObject[] {
   return OFFERS.filter((o) => o.merchantId === merchant.id).map((o) => offerRecord(ctx, o));
+}
+
+/** The position the detail sends: a merchant may have left it empty or never set it. */
+function wirePosition(merchant: MerchantFixture): JsonObject {
+  switch (merchant.mapPosition ?? 'sent') {
+    case 'sent':
+      return { latitude: merchant.latitude, longitude: merchant.longitude };
+    case 'empty':
+      return { latitude: '', longitude: '' };
+    case 'absent':
+      return { latitude: null, longitude: null };
+  }
 }
 
 /** The columns shared by the list record and the detail record. */
@@ -172,8 +184,7 @@ export function merchantDetailRecord(
     city_name: city.name.en,
     state: city.name.en,
     country: 'Qatar',
-    latitude: merchant.latitude,
-    longitude: merchant.longitude,
+    ...wirePosition(merchant),
     city_id: city.id,
     city: cityRecord(ctx, city.id),
     stories: storyRecords(ctx, merchant),
@@ -182,7 +193,7 @@ export function merchantDetailRecord(
     images: Array.from({ length: merchant.galleryCount }, (_, i) => ({
       id: merchant.id * 10 + i + 1,
       merchant_offer_id: null,
-      image: `${merchant.slug}-gallery-${i + 1}.svg`,
+      image: `${fileNameOf(merchant)}-gallery-${i + 1}.svg`,
       is_default: i === 0 ? 1 : 0,
     })),
   };

@@ -85,7 +85,7 @@ export function offerRecord(
     expires: dayText(daysAfter(offer.createdAt, 365)),
     start_date: dayText(offer.createdAt),
     is_buy_one_get_one: offer.kind === 'Buy One Get One',
-    avail_with_subscribe: offer.needsMembership,
+    ...(offer.needsMembership !== null && { avail_with_subscribe: offer.needsMembership }),
     have_digital_card: stampCard,
     per_month_limit: stampCard ? STAMP_CARD_LENGTH : 4,
     offer_actual_cost: offer.actualCost,

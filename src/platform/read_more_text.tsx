@@ -9,6 +9,8 @@ export interface ReadMoreTextProps {
   trimLines: number;
   moreLabel: string;
   lessLabel: string;
+  /** The link stands at the end of the reading direction. */
+  rtl?: boolean;
 }
 
 /**
@@ -23,6 +25,7 @@ export function ReadMoreText({
   trimLines,
   moreLabel,
   lessLabel,
+  rtl = false,
 }: ReadMoreTextProps) {
   const [expanded, setExpanded] = useState(false);
   const [foldedHeight, setFoldedHeight] = useState(0);
@@ -58,6 +61,7 @@ export function ReadMoreText({
           accessibilityLabel={label}
           onPress={() => setExpanded(!expanded)}
           hitSlop={8}
+          style={{ alignSelf: rtl ? 'flex-start' : 'flex-end' }}
         >
           <Text style={linkStyle}>{label}</Text>
         </Pressable>

@@ -6,12 +6,14 @@ import { HomeBindings } from '../bindings/home_bindings';
 import { LanguageBindings } from '../bindings/language_bindings';
 import { LoginBindings } from '../bindings/login_bindings';
 import { MasterBindings } from '../bindings/master_bindings';
+import { MerchantDetailsBindings } from '../bindings/merchant_details_bindings';
 import { MerchantStoryBindings } from '../bindings/merchant_story_bindings';
 import { MerchantsBindings } from '../bindings/merchants_bindings';
 import { OfferDetailBindings } from '../bindings/offer_detail_bindings';
 import { OfferLoyaltyDetailBindings } from '../bindings/offer_loyalty_detail_bindings';
 import { OfferReportBindings } from '../bindings/offer_report_bindings';
 import { OfferReportConfirmBindings } from '../bindings/offer_report_confirm_bindings';
+import { RestaurantBindings } from '../bindings/restaurant_bindings';
 import { SignUpBindings } from '../bindings/sign_up_bindings';
 import { WalkThroughBindings } from '../bindings/walk_through_bindings';
 import type { PageEntry } from '../platform/routing/page';
@@ -23,12 +25,14 @@ import { Home } from '../views/home';
 import { Language } from '../views/language';
 import { Login } from '../views/login';
 import { Master } from '../views/master';
+import { MerchantsDetails } from '../views/merchant_details';
 import { MerchantStory } from '../views/merchant_story';
 import { Merchants } from '../views/merchants';
 import { OfferDetail } from '../views/offer_detail';
 import { OfferLoyaltyDetail } from '../views/offer_loyalty_detail';
 import { OfferReport } from '../views/offer_report';
 import { OfferReportConfirm } from '../views/offer_report_confirm';
+import { Restaurant } from '../views/restaurant';
 import { SignUp } from '../views/sign_up';
 import { Splash } from '../views/splash';
 import { WalkThrough } from '../views/walk_through';
@@ -85,13 +89,19 @@ export const AppPages = {
     slideIn(Routes.categoryDetail, 'CategoryDetailBindings'),
     slideIn(Routes.collection, 'CollectionBindings'),
     slideIn(Routes.collectionDetail, 'CollectionDetailBindings'),
-    slideIn(Routes.restaurant, 'RestaurantBindings'),
+    slideIn(Routes.restaurant, 'RestaurantBindings', {
+      screen: Restaurant,
+      bindings: new RestaurantBindings(),
+    }),
     slideIn(Routes.wishlist, 'WishlistsBindings'),
     slideIn(Routes.merchants, 'MerchantsBindings', {
       screen: Merchants,
       bindings: new MerchantsBindings(),
     }),
-    slideIn(Routes.merchantDetail, 'MerchantDetailsBindings'),
+    slideIn(Routes.merchantDetail, 'MerchantDetailsBindings', {
+      screen: MerchantsDetails,
+      bindings: new MerchantDetailsBindings(),
+    }),
     slideIn(Routes.deal, 'OfferBindings'),
     slideIn(Routes.offerDetail, 'OfferDetailBindings', {
       screen: OfferDetail,

@@ -27,8 +27,8 @@ import { Common } from '../utils/common';
 import { RAISED } from '../utils/custom_input';
 import { CustomText } from '../utils/custom_text';
 import { HexColor, withOpacity } from '../utils/hex_color';
-import { inLanguage } from '../utils/in_language';
 import { MyNetworkImage } from '../utils/my_network_image';
+import { englishSlug, inLanguage, pictureOf } from '../utils/record_texts';
 import { useScreenScale } from '../utils/screen_scale';
 import { BrandCard } from '../widgets/brand_card';
 import { CategoryCard } from '../widgets/category_card';
@@ -68,10 +68,6 @@ export const ADVERTS = {
   subscribe: require('../../assets/img/png/subscribe_banner.png'),
   verify: require('../../assets/img/png/verify_banner.png'),
 } satisfies Record<string, ImageSourcePropType>;
-
-const englishSlug = (record: { en: { slug: string | null } | null }) => record.en?.slug ?? '';
-const pictureOf = (record: { imgUrl: string | null; image: string | null }) =>
-  `${record.imgUrl ?? ''}${record.image ?? ''}`;
 
 /** The built-in English titles of the page's sections. */
 function SectionTitle({ text }: { text: string }) {

@@ -16,7 +16,7 @@ import { BaseWidget } from '../utils/base_widget';
 import { Common } from '../utils/common';
 import { CustomText, useTextLanguage } from '../utils/custom_text';
 import { HexColor } from '../utils/hex_color';
-import { inLanguage } from '../utils/in_language';
+import { inLanguage } from '../utils/record_texts';
 import { Loader } from '../utils/loader';
 import { MyNetworkImage } from '../utils/my_network_image';
 import { discountPill, priceFigure } from '../utils/offer_prices';

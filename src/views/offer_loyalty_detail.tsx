@@ -18,7 +18,7 @@ import { Common } from '../utils/common';
 import { RAISED } from '../utils/custom_input';
 import { CustomText, useTextLanguage } from '../utils/custom_text';
 import { HexColor } from '../utils/hex_color';
-import { inLanguage } from '../utils/in_language';
+import { inLanguage } from '../utils/record_texts';
 import { Loader } from '../utils/loader';
 import { MyNetworkImage } from '../utils/my_network_image';
 import { reportFailure } from '../utils/report_failure';

@@ -1,7 +1,7 @@
 import type { ApiResponse } from '../implementations/my_client';
 import { ChangeNotifier } from '../platform/change_notifier';
 import { reportFailure } from '../utils/report_failure';
-import { showReplyMessage } from '../utils/reply_message';
+import { showReplyMessage } from '../utils/reply_bar';
 
 /** The pause between a heart tap and the toggle request. */
 export const FAVOURITE_DELAY_MS = 2000;
@@ -62,6 +62,6 @@ export class MerchantListCardState extends ChangeNotifier {
     }
     if (!this.onScreen) return;
     if (response._success) this.onToggled?.(this.favourite);
-    showReplyMessage(response);
+    showReplyMessage(response, response._success ? 'Success' : 'Error');
   }
 }

@@ -4,7 +4,7 @@ import type { MerchantOffers } from '../responses/merchant_offers_pojo';
 import { DataService } from '../services/data_service';
 import { CustomText, useTextLanguage } from '../utils/custom_text';
 import { HexColor } from '../utils/hex_color';
-import { inLanguage } from '../utils/in_language';
+import { inLanguage } from '../utils/record_texts';
 import { useScreenScale } from '../utils/screen_scale';
 
 const FOLDED_LINES = 3;
@@ -39,6 +39,7 @@ export function OfferDescription({ offer }: { offer: MerchantOffers }) {
           linkStyle={{ ...textStyle, color: HexColor('#18ACFE'), fontFamily: language.font(500) }}
           moreLabel={dataService.translate('Read More')}
           lessLabel={dataService.translate('Read Less')}
+          rtl={language.rtl}
         />
       )}
     </>
