@@ -144,26 +144,22 @@ describe('the merchant detail on the web', () => {
 describe('the restaurant screen on the web', () => {
   const open = appOpener();
 
-  it(
-    'opens from its address and keeps the marks of its filter sheet',
-    { skip: 'the app does not yet open a route from its web address' },
-    async () => {
-      const app = await open({ path: '/restaurant' });
-      const { page } = app;
-      await page.getByText('All Restaurant', { exact: true }).waitFor({ timeout: 20_000 });
-      await button(page, 'Filter').click();
-      const chip = (name: string) => page.getByRole('radio', { name, exact: true });
-      assert.equal(await chip('Doha').getAttribute('aria-checked'), 'true');
-      await chip('Lusail').click();
-      await button(page, 'Close').click();
-      await button(page, 'Filter').click();
-      assert.equal(await chip('Lusail').getAttribute('aria-checked'), 'true');
-      assert.equal(await chip('Doha').getAttribute('aria-checked'), 'false');
-      assert.deepEqual(
-        app.requests().filter((r) => !['lang', 'user-location'].includes(r.path)),
-        [],
-        'the screen sends nothing',
-      );
-    },
-  );
+  it('opens from its address and keeps the marks of its filter sheet', async () => {
+    const app = await open({ path: '/restaurant' });
+    const { page } = app;
+    await page.getByText('All Restaurant', { exact: true }).waitFor({ timeout: 20_000 });
+    await button(page, 'Filter').click();
+    const chip = (name: string) => page.getByRole('radio', { name, exact: true });
+    assert.equal(await chip('Doha').getAttribute('aria-checked'), 'true');
+    await chip('Lusail').click();
+    await button(page, 'Close').click();
+    await button(page, 'Filter').click();
+    assert.equal(await chip('Lusail').getAttribute('aria-checked'), 'true');
+    assert.equal(await chip('Doha').getAttribute('aria-checked'), 'false');
+    assert.deepEqual(
+      app.requests().filter((r) => !['lang', 'user-location'].includes(r.path)),
+      [],
+      'the screen sends nothing',
+    );
+  });
 });

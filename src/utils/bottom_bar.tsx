@@ -63,7 +63,7 @@ function BarItem({ item, selected, onPress }: BarItemProps) {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={item.title}
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       onPress={onPress}
       style={[styles.item, { width: screenWidth / 4 }]}
     >

@@ -38,7 +38,7 @@ function LanguageTile({ row, selected, onPress }: LanguageTileProps) {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={row.lang_en}
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       onPress={onPress}
       style={[styles.tile, RAISED, { backgroundColor: HexColor(selected ? '#ffffff' : '#D9D9D9') }]}
     >

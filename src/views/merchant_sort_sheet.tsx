@@ -87,7 +87,7 @@ function SortOptions({ controller, options, onChoose }: SortOptionsProps) {
             key={option}
             accessibilityRole="radio"
             accessibilityLabel={option}
-            accessibilityState={{ checked: marked }}
+            aria-checked={marked}
             onPress={() => onChoose(option)}
             style={styles.row}
           >

@@ -242,7 +242,7 @@ function LoyaltyPanel({
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={label}
-        accessibilityState={{ expanded: controller.cardShown }}
+        aria-expanded={controller.cardShown}
         onPress={() => controller.toggleCard()}
         style={[styles.cardPill, { alignSelf: rtl ? 'flex-end' : 'flex-start' }]}
       >

@@ -120,7 +120,7 @@ function ReasonsCard({ controller }: { controller: OfferReportController }) {
             key={reason}
             accessibilityRole="radio"
             accessibilityLabel={label}
-            accessibilityState={{ checked: selected }}
+            aria-checked={selected}
             onPress={() => controller.changeItemSelection(reason)}
             style={[styles.reason, { flexDirection: rtl ? 'row-reverse' : 'row' }]}
           >

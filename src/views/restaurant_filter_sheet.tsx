@@ -159,7 +159,7 @@ function ChipRow({ group, entries, selected, onSelect, height, price }: ChipRowP
             key={entry}
             accessibilityRole="radio"
             accessibilityLabel={entry}
-            accessibilityState={{ checked: marked }}
+            aria-checked={marked}
             onPress={() => onSelect(entry)}
             style={[
               styles.chip,

@@ -155,7 +155,7 @@ function TermsBox({ ticked, onPress }: { ticked: boolean; onPress: () => void })
     <Pressable
       accessibilityRole="checkbox"
       accessibilityLabel="Accept the rules and regulations"
-      accessibilityState={{ checked: ticked }}
+      aria-checked={ticked}
       onPress={onPress}
     >
       <MaterialIcons

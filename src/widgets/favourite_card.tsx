@@ -18,7 +18,7 @@ export function FavouriteCard({ onTap, favourite }: FavouriteCardProps) {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel="Favourite"
-      accessibilityState={{ selected: favourite }}
+      aria-selected={favourite}
       onPress={onTap}
       style={styles.backing}
     >

@@ -149,7 +149,8 @@ function Heart({ model, slug, favourite, onFavouriteChanged }: MerchantListCardP
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={dataService.translate('Favourite')}
-      accessibilityState={{ selected: state.favourite, busy: state.busy }}
+      aria-selected={state.favourite}
+      aria-busy={state.busy}
       onPress={() => state.markWishlist()}
       style={styles.heart}
     >
