@@ -47,6 +47,14 @@ export class HomeController extends RouteController {
   readonly incrementSliderPos = (): void => {
     this.update();
   };
+
+  /**
+   * The Top carousel was built anew, or over reloaded slides, and starts at its first
+   * slide. Its dots are built with it and read the index then: nobody is notified.
+   */
+  topCarouselRestarted(): void {
+    this.topSlideIndex = 0;
+  }
 }
 
 // A vertical scroll starts at 0; an overscroll past the top (iOS, web) reads below it.

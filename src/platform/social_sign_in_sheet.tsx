@@ -3,7 +3,7 @@ import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CustomButton } from '../utils/custom_button';
-import { CustomInput } from '../utils/custom_input';
+import { CustomInput, useFieldChain } from '../utils/custom_input';
 import { CustomText } from '../utils/custom_text';
 import { withOpacity } from '../utils/hex_color';
 import { ObservableValue } from './observable_value';
@@ -38,6 +38,7 @@ export interface SocialSignInSheetProps {
 export function SocialSignInSheet({ provider, onAnswer }: SocialSignInSheetProps) {
   const [email] = useState(() => new ObservableValue(''));
   const [name] = useState(() => new ObservableValue(''));
+  const [emailField, nameField] = useFieldChain(2);
   const insets = useSafeAreaInsets();
   const cancel = () => onAnswer(null);
   return (
@@ -46,8 +47,14 @@ export function SocialSignInSheet({ provider, onAnswer }: SocialSignInSheetProps
         <View style={[styles.sheet, { paddingBottom: insets.bottom + 20 }]}>
           <CustomText text={TITLES[provider]} size={18} weight={500} color="#0B3F7F" />
           <CustomText text={NOTES[provider]} size={12} weight={300} color="#848A94" maxLines={3} />
-          <CustomInput hint="Account email" controller={email} keyboard="email" border />
-          <CustomInput hint="Account name" controller={name} border />
+          <CustomInput
+            hint="Account email"
+            controller={email}
+            keyboard="email"
+            border
+            {...emailField}
+          />
+          <CustomInput hint="Account name" controller={name} border {...nameField} />
           <CustomButton
             label="Continue"
             onPress={() => onAnswer({ email: email.value, name: name.value })}

@@ -62,6 +62,23 @@ describe('BaseWidget', () => {
     expect(screen.getByText('count 0 busy true')).toBeTruthy();
   });
 
+  it('starts the first load before its first build, so that build is already under the veil', async () => {
+    const busyAtBuild: boolean[] = [];
+    const model = new CounterModel();
+    await render(
+      <BaseWidget
+        model={model}
+        onModelReady={(ready) => ready.setLoading(true)}
+        builder={(built) => {
+          busyAtBuild.push(built.isLoading);
+          return <Count />;
+        }}
+      />,
+    );
+    expect(busyAtBuild[0]).toBe(true);
+    expect(busyAtBuild).not.toContain(false);
+  });
+
   it('re-renders on each notification and goes silent once unmounted', async () => {
     const model = new CounterModel();
     let finish: (value: string) => void = () => undefined;

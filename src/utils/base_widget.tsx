@@ -13,6 +13,18 @@ export interface BaseWidgetProps<M extends BaseModel> {
   builder: (model: M) => ReactNode;
 }
 
+/** Starts a first load and reports its failure, whether it throws at once or later. */
+function startFirstLoad<M extends BaseModel>(model: M, firstLoad?: (model: M) => unknown): void {
+  const reportFailure = (error: unknown) => {
+    if (__DEV__) console.error('First load failed', error);
+  };
+  try {
+    Promise.resolve(firstLoad?.(model)).catch(reportFailure);
+  } catch (error) {
+    reportFailure(error);
+  }
+}
+
 /**
  * Binds a screen to its model: keeps the first model it is given, runs the first
  * load once, re-renders on each notification and disposes the model on unmount, so
@@ -23,21 +35,14 @@ export function BaseWidget<M extends BaseModel>({
   onModelReady,
   builder,
 }: BaseWidgetProps<M>) {
-  const [kept] = useState(model);
-  const [firstLoad] = useState(() => onModelReady);
+  // The first load starts as the frame's state is made, before its first build: that
+  // build already shows what the load's start set (the veil), never a frame before it.
+  const [kept] = useState(() => {
+    startFirstLoad(model, onModelReady);
+    return model;
+  });
   useListen(kept);
-
-  useEffect(() => {
-    const reportFailure = (error: unknown) => {
-      if (__DEV__) console.error('First load failed', error);
-    };
-    try {
-      Promise.resolve(firstLoad?.(kept)).catch(reportFailure);
-    } catch (error) {
-      reportFailure(error);
-    }
-    return () => kept.dispose();
-  }, [kept, firstLoad]);
+  useEffect(() => () => kept.dispose(), [kept]);
 
   return <ModelContext.Provider value={kept}>{builder(kept)}</ModelContext.Provider>;
 }

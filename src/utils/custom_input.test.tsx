@@ -1,11 +1,12 @@
-import { act, screen, userEvent } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
+import { StyleSheet, TextInput } from 'react-native';
 
 import { iconGlyph as glyph, renderWithServices } from '../../jest/render_with_services';
 import { ObservableValue } from '../platform/observable_value';
 import {
   CustomInput,
   MAX_INPUT_LENGTH,
+  useFieldChain,
   type CustomInputProps,
   type IconName,
 } from './custom_input';
@@ -119,5 +120,72 @@ describe('CustomInput', () => {
       writingDirection: 'rtl',
       fontFamily: 'Almarai-Light',
     });
+  });
+});
+
+/** The direction of the row that holds the field with its icons. */
+function rowDirection(label: string): unknown {
+  for (let node = screen.getByLabelText(label).parent; node; node = node.parent) {
+    const direction = StyleSheet.flatten(node.props.style)?.flexDirection;
+    if (direction !== undefined) return direction;
+  }
+  return undefined;
+}
+
+describe('CustomInput in a right-to-left language', () => {
+  it('mirrors its row, so the leading icon goes right and the eye left', async () => {
+    const { dataService } = await renderInput({ password: true, leadingIcon: 'vpn-key' });
+    expect(rowDirection('Email')).toBe('row');
+    await act(() => dataService.setAppLanguage('ar'));
+    expect(rowDirection('Email')).toBe('row-reverse');
+    expect(screen.getByText(glyph('vpn-key'))).toBeOnTheScreen();
+    expect(screen.getByText(glyph('visibility-off'))).toBeOnTheScreen();
+  });
+});
+
+describe('useFieldChain', () => {
+  const focus = TextInput.prototype.focus as jest.Mock;
+  function Form() {
+    const [first, second, third] = useFieldChain(3);
+    const texts = ['First', 'Second', 'Third'].map((hint) => new ObservableValue(hint));
+    return (
+      <>
+        <CustomInput hint="First" controller={texts[0]} {...first} />
+        <CustomInput hint="Second" controller={texts[1]} password {...second} />
+        <CustomInput hint="Third" controller={texts[2]} {...third} />
+      </>
+    );
+  }
+  /** The hints of the fields that were asked to take the focus, in order. */
+  const focused = () =>
+    focus.mock.contexts.map((field: TextInput & { props: { accessibilityLabel: string } }) => {
+      return field.props.accessibilityLabel;
+    });
+
+  beforeEach(() => focus.mockClear());
+
+  it('moves the focus to the next field with "next", and shows "done" on the last', async () => {
+    await renderWithServices(<Form />);
+    const [first, second, third] = ['First', 'Second', 'Third'].map((hint) =>
+      screen.getByLabelText(hint),
+    );
+    expect([first, second, third].map((field) => field.props.returnKeyType)).toEqual([
+      'next',
+      'next',
+      'done',
+    ]);
+    await fireEvent(first, 'submitEditing');
+    expect(focused()).toEqual(['Second']);
+    // A hidden field hands the focus on alike.
+    await fireEvent(second, 'submitEditing');
+    expect(focused()).toEqual(['Second', 'Third']);
+    await fireEvent(third, 'submitEditing');
+    expect(focused()).toEqual(['Second', 'Third']);
+  });
+
+  it('keeps the keyboard up for the next field and puts it away after the last', async () => {
+    await renderWithServices(<Form />);
+    expect(screen.getByLabelText('First')).toHaveProp('submitBehavior', 'submit');
+    expect(screen.getByLabelText('Third')).toHaveProp('submitBehavior', 'blurAndSubmit');
   });
 });

@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useState, type ComponentProps } from 'react';
+import { createRef, useState, type ComponentProps, type RefObject } from 'react';
 import {
   Platform,
   Pressable,
@@ -7,10 +7,12 @@ import {
   TextInput,
   View,
   type KeyboardTypeOptions,
+  type TextInputProps,
   type TextStyle,
 } from 'react-native';
 
 import { useObservable, type ObservableValue } from '../platform/observable_value';
+import { ACCENT_COLOR } from '../themes/app_themes';
 import { useTextLanguage, type TextLanguage } from './custom_text';
 import { HexColor } from './hex_color';
 import { useScreenScale, type ScreenScale } from './screen_scale';
@@ -65,6 +67,40 @@ export function typedTextStyle(
   };
 }
 
+/** Where a field's keyboard action key leads: to the form's next field, or out of the form. */
+export type ReturnKey = 'next' | 'done';
+
+/** What ties one field of a form to the field after it. */
+export interface FieldLink {
+  inputRef: RefObject<TextInput | null>;
+  returnKey: ReturnKey;
+  onSubmit?: () => void;
+}
+
+/**
+ * The links of a form's `count` fields, in order: "next" on each one moves the focus to
+ * the one after it, and the last one shows "done", which closes the keyboard.
+ */
+export function useFieldChain(count: number): readonly FieldLink[] {
+  const [links] = useState(() => {
+    const refs = Array.from({ length: count }, () => createRef<TextInput>());
+    return refs.map((inputRef, index): FieldLink => {
+      const next = refs[index + 1];
+      if (!next) return { inputRef, returnKey: 'done' };
+      return { inputRef, returnKey: 'next', onSubmit: () => next.current?.focus() };
+    });
+  });
+  return links;
+}
+
+/** "next" keeps the keyboard up for the field it moves to; "done" puts it away. */
+function submitProps(returnKey: ReturnKey): Partial<TextInputProps> {
+  // The web's field knows only the older setting: submit on Enter, then blur, which does
+  // nothing to a field that has already handed the focus on.
+  if (Platform.OS === 'web') return { blurOnSubmit: true };
+  return { submitBehavior: returnKey === 'next' ? 'submit' : 'blurAndSubmit' };
+}
+
 /**
  * What the field keeps of an edit: line breaks are dropped, and an edit past the
  * limit is cut to it, or refused when the text is already full.
@@ -92,6 +128,11 @@ export interface CustomInputProps {
   trailingColor?: string;
   onChange?: (text: string) => void;
   onTap?: () => void;
+  /** The form's hold on the field, to move the focus to it. */
+  inputRef?: RefObject<TextInput | null>;
+  returnKey?: ReturnKey;
+  /** The keyboard's action key was pressed. */
+  onSubmit?: () => void;
 }
 
 /** A one-box text field of the app's forms: at most 200 characters, one paragraph. */
@@ -110,13 +151,18 @@ export function CustomInput({
   trailingColor = DEFAULT_ICON_COLOR,
   onChange,
   onTap,
+  inputRef,
+  returnKey = 'next',
+  onSubmit,
 }: CustomInputProps) {
   const text = useObservable(controller);
   const [obscure, setObscure] = useState(password);
+  const [focused, setFocused] = useState(false);
   const language = useTextLanguage();
   const scale = useScreenScale();
   const typed = typedTextStyle(language, scale);
   const { lineHeight } = typed;
+  const lines = obscure ? 1 : minLines;
 
   const change = (proposed: string) => {
     const accepted = acceptEdit(controller.value, proposed);
@@ -127,6 +173,7 @@ export function CustomInput({
 
   const field = (
     <TextInput
+      ref={inputRef}
       accessibilityLabel={hint}
       placeholder={hint}
       placeholderTextColor={HINT_COLOR}
@@ -135,10 +182,15 @@ export function CustomInput({
       onPress={onTap}
       maxLength={MAX_INPUT_LENGTH}
       keyboardType={KEYBOARDS[keyboard]}
-      returnKeyType="next"
-      submitBehavior="blurAndSubmit"
+      returnKeyType={returnKey}
+      onSubmitEditing={onSubmit}
+      {...submitProps(returnKey)}
+      onFocus={() => setFocused(true)}
+      onBlur={() => setFocused(false)}
       secureTextEntry={obscure}
       multiline={!obscure}
+      // The web's text area is as many rows high as it is told, two when it is not.
+      numberOfLines={Platform.OS === 'web' ? lines : undefined}
       autoCorrect
       autoCapitalize="none"
       readOnly={readOnly}
@@ -147,7 +199,7 @@ export function CustomInput({
         styles.field,
         typed,
         {
-          minHeight: lineHeight * (obscure ? 1 : minLines),
+          minHeight: lineHeight * lines,
           maxHeight: lineHeight * (obscure ? 1 : Math.max(minLines, MAX_SHOWN_LINES)),
         },
       ]}
@@ -156,7 +208,15 @@ export function CustomInput({
 
   return (
     <View style={[styles.surface, shadow && RAISED]}>
-      <View style={[styles.box, { borderColor: border ? BORDER_COLOR : 'transparent' }]}>
+      <View
+        style={[
+          styles.box,
+          {
+            flexDirection: language.rtl ? 'row-reverse' : 'row',
+            borderColor: borderColor({ border, focused }),
+          },
+        ]}
+      >
         {leadingIcon && (
           <View style={styles.leading}>
             <MaterialIcons name={leadingIcon} size={28} color={HexColor(leadingColor)} />
@@ -197,10 +257,18 @@ export function CustomInput({
   );
 }
 
+/**
+ * The web draws no focus ring round the field (it would cut through the box): the box's
+ * border takes the accent colour instead, so keyboard users still see where they are.
+ */
+function borderColor({ border, focused }: { border: boolean; focused: boolean }): string {
+  if (focused && Platform.OS === 'web') return HexColor(ACCENT_COLOR);
+  return border ? BORDER_COLOR : 'transparent';
+}
+
 const styles = StyleSheet.create({
   surface: { borderRadius: 16, backgroundColor: '#FFFFFF' },
   box: {
-    flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: '#FFFFFF',
     borderRadius: 10,
@@ -210,7 +278,11 @@ const styles = StyleSheet.create({
   },
   leading: { minWidth: 48, alignItems: 'center' },
   fieldArea: { flex: 1 },
-  // No focus ring on the web: the box itself shows where the field is.
-  field: { padding: 0, textAlignVertical: 'top', outlineWidth: 0 },
+  field: Platform.select({
+    // CSS that React Native's types do not know: no focus ring, and a text area that
+    // grows with its wrapped text, as Android's does.
+    web: { padding: 0, outlineStyle: 'none', fieldSizing: 'content' } as unknown as TextStyle,
+    default: { padding: 0, textAlignVertical: 'top' },
+  }),
   trailing: { alignItems: 'center', justifyContent: 'center', overflow: 'visible' },
 });

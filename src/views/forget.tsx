@@ -69,6 +69,7 @@ export function Forget() {
             leadingIcon="mail"
             leadingColor={ACCENT_COLOR}
             shadow
+            returnKey="done"
           />
           <CustomButton label="Next" onPress={() => next(auth)} />
           <PromptLink

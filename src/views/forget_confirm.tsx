@@ -16,7 +16,7 @@ import { ACCENT_COLOR } from '../themes/app_themes';
 import { BaseWidget } from '../utils/base_widget';
 import { Common } from '../utils/common';
 import { CustomButton } from '../utils/custom_button';
-import { CustomInput } from '../utils/custom_input';
+import { CustomInput, useFieldChain } from '../utils/custom_input';
 import { useTextLanguage } from '../utils/custom_text';
 import { HexColor, withOpacity } from '../utils/hex_color';
 import { reportFailure } from '../utils/report_failure';
@@ -81,6 +81,7 @@ export function ForgetConfirm() {
   );
   const [model] = useState(() => new AuthModel(authenticationService));
   useTransparentStatusBar();
+  const [passwordField, confirmationField] = useFieldChain(2);
 
   const confirm = (auth: AuthModel) => {
     const problem = formProblem(controller);
@@ -119,6 +120,7 @@ export function ForgetConfirm() {
             password
             leadingIcon="vpn-key"
             shadow
+            {...passwordField}
           />
           <CustomInput
             hint="Confirm Password"
@@ -127,6 +129,7 @@ export function ForgetConfirm() {
             password
             leadingIcon="vpn-key"
             shadow
+            {...confirmationField}
           />
           <PromptLink
             prompt="You didn't receive the email? "

@@ -25,6 +25,7 @@ import { Common } from '../utils/common';
 import { CustomText } from '../utils/custom_text';
 import { DrawerFrameKey, drawerSideFor } from '../utils/drawer_frame_key';
 import { Loader } from '../utils/loader';
+import { reportFailure } from '../utils/report_failure';
 import { useScreenScale } from '../utils/screen_scale';
 import { DrawerFrame } from '../widgets/drawer_frame';
 import { DrawerNav } from '../widgets/drawer_nav';
@@ -52,22 +53,23 @@ const SHELL_BAR_SHARE = 0.075;
  * shell holds at this moment (empty texts before it has one).
  */
 async function loadHome(model: HomeModel, master: MasterController): Promise<void> {
+  const loads = [
+    () => model.getSliders('Top'),
+    () => model.getSliders('Bottom'),
+    () => model.getSliders('Middle'),
+    () => model.getSliders('General'),
+    () => model.getCategories(),
+    () => model.getMerchants({ latitude: master.latitude, longitude: master.longitude }),
+    () => model.getStories(),
+    () => model.getCoBrandStories(),
+    () => model.getCoBrandSetting(),
+    () => model.getCollections(),
+  ];
   model.setLoading(true);
-  try {
-    await model.getSliders('Top');
-    await model.getSliders('Bottom');
-    await model.getSliders('Middle');
-    await model.getSliders('General');
-    await model.getCategories();
-    await model.getMerchants({ latitude: master.latitude, longitude: master.longitude });
-    await model.getStories();
-    await model.getCoBrandStories();
-    await model.getCoBrandSetting();
-    await model.getCollections();
-  } finally {
-    // A reply that cannot be read must not leave the veil up.
-    model.setLoading(false);
-  }
+  // A reply that cannot be read costs its own section only: the others still load, and
+  // the veil comes down.
+  for (const load of loads) await load().catch(reportFailure('A home page load failed'));
+  model.setLoading(false);
 }
 
 /** The landing page of the browsing service: "/home" and the shell's first tab. */

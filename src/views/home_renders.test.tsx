@@ -58,8 +58,8 @@ it('draws the body once per notification and a carousel only when its own slides
   const final = snapshot();
 
   expect(notifications).toBe(10);
-  // The first draw, the veil going up, one per reply, the veil going down.
-  expect(initial.body).toBe(2);
+  // The first draw, already under the veil, then one per reply and the veil going down.
+  expect(initial.body).toBe(1);
   expect(final.body).toBe(initial.body + notifications + 1);
 
   // Mounted empty, drawn again when their slides arrive, never for another block's data.

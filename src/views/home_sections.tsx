@@ -1,4 +1,4 @@
-import { memo, type ReactNode } from 'react';
+import { memo, useState, type ReactNode } from 'react';
 import {
   Image,
   Pressable,
@@ -192,10 +192,12 @@ export const TopBanners = memo(function TopBanners({
   controller,
 }: TopBannersProps) {
   const { screenHeight } = useScreenScale();
+  const build = useTopCarouselBuild(sliders, controller);
   return (
     <View>
       <View style={[styles.band, { height: screenHeight * 0.12 }]} />
       <BannerCarousel
+        key={build}
         sliders={sliders}
         languageCode={languageCode}
         rtl={rtl}
@@ -208,6 +210,23 @@ export const TopBanners = memo(function TopBanners({
     </View>
   );
 });
+
+/**
+ * Which build of the Top carousel is on show. A page built anew builds it afresh, and so
+ * do reloaded slides: each build starts at the first slide, and the controller's index
+ * starts there with it, before the dots are drawn.
+ */
+function useTopCarouselBuild(sliders: readonly Slider[], controller: HomeController): number {
+  const [build, setBuild] = useState(() => {
+    controller.topCarouselRestarted();
+    return { sliders, number: 0 };
+  });
+  if (build.sliders !== sliders) {
+    controller.topCarouselRestarted();
+    setBuild({ sliders, number: build.number + 1 });
+  }
+  return build.number;
+}
 
 /** Follows the controller's Top-slide index; only the dots redraw when it moves. */
 function TopDots({

@@ -92,10 +92,11 @@ export function Language() {
           <Image source={BACK} style={styles.backPicture} />
         </Pressable>
       </View>
+      {/* Both sides given: on the web a picture keeps its asset's height otherwise. */}
       <Image
         source={LOGO}
         resizeMode="contain"
-        style={{ width: screenWidth * 0.3, aspectRatio: LOGO_ASPECT }}
+        style={{ width: screenWidth * 0.3, height: (screenWidth * 0.3) / LOGO_ASPECT }}
       />
       <View style={styles.heading}>
         <CustomText

@@ -13,7 +13,7 @@ import { DataService } from '../services/data_service';
 import { ACCENT_COLOR } from '../themes/app_themes';
 import { BaseWidget } from '../utils/base_widget';
 import { CustomButton } from '../utils/custom_button';
-import { CustomInput } from '../utils/custom_input';
+import { CustomInput, useFieldChain } from '../utils/custom_input';
 import { CustomText, useTextLanguage } from '../utils/custom_text';
 import { HexColor } from '../utils/hex_color';
 import {
@@ -70,6 +70,7 @@ function LoginContent({ controller, state, model }: LoginContentProps) {
   useTransparentStatusBar();
   const { rtl } = useTextLanguage();
   const row = { flexDirection: rtl ? 'row-reverse' : 'row' } as const;
+  const [emailField, passwordField] = useFieldChain(2);
   const login = () =>
     state.getHitApi(
       { email: controller.emailController.value, password: controller.passwordController.value },
@@ -90,6 +91,7 @@ function LoginContent({ controller, state, model }: LoginContentProps) {
           leadingIcon="mail"
           leadingColor={ACCENT_COLOR}
           shadow
+          {...emailField}
         />
         <CustomInput
           hint="Password"
@@ -97,6 +99,7 @@ function LoginContent({ controller, state, model }: LoginContentProps) {
           keyboard="visiblePassword"
           password
           leadingIcon="vpn-key"
+          {...passwordField}
         />
         <Pressable
           accessibilityRole="button"

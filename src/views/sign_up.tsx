@@ -15,7 +15,7 @@ import { DataService } from '../services/data_service';
 import { ACCENT_COLOR } from '../themes/app_themes';
 import { BaseWidget } from '../utils/base_widget';
 import { CustomButton } from '../utils/custom_button';
-import { CustomInput, RAISED } from '../utils/custom_input';
+import { CustomInput, RAISED, useFieldChain } from '../utils/custom_input';
 import { CustomText, useTextLanguage } from '../utils/custom_text';
 import { HexColor } from '../utils/hex_color';
 import { reportFailure } from '../utils/report_failure';
@@ -74,6 +74,8 @@ function SignUpContent({ controller, state, model, dataService }: SignUpContentP
   const [picking, setPicking] = useState(false);
   const { rtl } = useTextLanguage();
   const row = { flexDirection: rtl ? 'row-reverse' : 'row' } as const;
+  // The calling code is picked from a list, not typed: the chain passes it by.
+  const [nameField, emailField, phoneField, passwordField, confirmationField] = useFieldChain(5);
 
   return (
     <>
@@ -84,6 +86,7 @@ function SignUpContent({ controller, state, model, dataService }: SignUpContentP
           controller={controller.nameController}
           leadingIcon="person"
           shadow
+          {...nameField}
         />
         <CustomInput
           hint="Email"
@@ -91,6 +94,7 @@ function SignUpContent({ controller, state, model, dataService }: SignUpContentP
           keyboard="email"
           leadingIcon="mail"
           shadow
+          {...emailField}
         />
         <View style={[styles.phoneRow, row, RAISED]}>
           {/* The whole box opens the picker: a read-only field takes no tap everywhere. */}
@@ -105,7 +109,12 @@ function SignUpContent({ controller, state, model, dataService }: SignUpContentP
             </View>
           </Pressable>
           <View style={styles.phone}>
-            <CustomInput hint="Phone" controller={controller.phoneController} keyboard="phone" />
+            <CustomInput
+              hint="Phone"
+              controller={controller.phoneController}
+              keyboard="phone"
+              {...phoneField}
+            />
           </View>
         </View>
         <CustomInput
@@ -114,6 +123,7 @@ function SignUpContent({ controller, state, model, dataService }: SignUpContentP
           keyboard="visiblePassword"
           password
           leadingIcon="vpn-key"
+          {...passwordField}
         />
         <CustomInput
           hint="Password"
@@ -121,6 +131,7 @@ function SignUpContent({ controller, state, model, dataService }: SignUpContentP
           keyboard="visiblePassword"
           password
           leadingIcon="vpn-key"
+          {...confirmationField}
         />
         <View style={[styles.terms, row]}>
           <TermsBox ticked={controller.terms} onPress={() => controller.toggleTerms()} />

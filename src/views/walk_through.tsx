@@ -73,10 +73,11 @@ export function WalkThrough() {
     const page = PAGES[index];
     return (
       <View style={styles.pageColumn}>
+        {/* 60 % of the screen when the page has room, down to 40 % when it has not. */}
         <Image
           source={page.picture}
           resizeMode="contain"
-          style={[styles.picture, { minHeight: screenHeight * 0.4, maxHeight: screenHeight * 0.6 }]}
+          style={[styles.picture, { height: screenHeight * 0.6, minHeight: screenHeight * 0.4 }]}
         />
         {!onBlue && (
           <View style={styles.caption}>
@@ -146,7 +147,7 @@ const styles = StyleSheet.create({
   // As high as the screen allows.
   strip: { flex: 1, margin: 20 },
   pageColumn: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  picture: { width: '100%', aspectRatio: 1 },
+  picture: { width: '100%', flexShrink: 1 },
   caption: { margin: 50 },
   button: { borderRadius: 15, paddingHorizontal: 60, paddingVertical: 20 },
   dots: { marginTop: 20 },

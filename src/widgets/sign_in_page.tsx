@@ -12,6 +12,7 @@ import { useScreenScale } from '../utils/screen_scale';
 
 const LOGO = require('../../assets/img/png/logo.png');
 const LOGO_ASPECT = 600 / 480;
+const PAGE_MARGIN = 20;
 
 /** Made transparent after every build, as each screen sets the status bar for itself. */
 export function useTransparentStatusBar(): void {
@@ -42,12 +43,13 @@ export function PasswordPage({ loading, children }: { loading: boolean; children
 export function PasswordHeading({ title, line }: { title: string; line: string }) {
   const { screenWidth, screenHeight } = useScreenScale();
   const { rtl } = useTextLanguage();
+  const logoHeight = Math.min(screenHeight * 0.2, (screenWidth - 2 * PAGE_MARGIN) / LOGO_ASPECT);
   return (
     <>
       <Image
         source={LOGO}
         resizeMode="contain"
-        style={[styles.logo, { height: screenHeight * 0.2, aspectRatio: LOGO_ASPECT }]}
+        style={[styles.logo, { height: logoHeight, width: logoHeight * LOGO_ASPECT }]}
       />
       <View
         style={[
@@ -86,8 +88,8 @@ export function PromptLink({
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
-  content: { flexGrow: 1, paddingHorizontal: 20, gap: 20 },
-  logo: { alignSelf: 'center', maxWidth: '100%' },
+  content: { flexGrow: 1, paddingHorizontal: PAGE_MARGIN, gap: 20 },
+  logo: { alignSelf: 'center' },
   heading: { gap: 8 },
   prompt: { justifyContent: 'center', alignItems: 'center', flexWrap: 'wrap' },
 });

@@ -1,0 +1,264 @@
+// Every built screen at the two phone sizes, in English and in Arabic: its main controls lie
+// inside the window as it opens, without scrolling. Playwright's own clicks scroll their
+// target into view, so a control drawn below the window would pass every other test.
+import assert from 'node:assert/strict';
+import { before, describe, it } from 'node:test';
+import { setTimeout as sleep } from 'node:timers/promises';
+
+import type { Locator, Page } from 'playwright-core';
+
+import { MEMBER } from '../sample-backend/fixtures/accounts';
+import { MERCHANTS } from '../sample-backend/fixtures/merchants';
+import { TRANSLATIONS } from '../sample-backend/fixtures/translations';
+import { appOpener, type AppSession } from './harness';
+import { LANGUAGE_KEY, signInAndReload } from './sign_in_helpers';
+
+const VIEWPORTS = [
+  { width: 360, height: 640 },
+  { width: 390, height: 844 },
+];
+const LANGUAGES = ['en', 'ar'] as const;
+type Language = (typeof LANGUAGES)[number];
+
+interface Road {
+  app: AppSession;
+  page: Page;
+  language: Language;
+  /** A built-in English text as the app shows it in the road's language. */
+  t(text: string): string;
+}
+
+interface ScreenFit {
+  screen: string;
+  /** Opens the screen from the one of the entry before it (the first: from the start). */
+  reach(road: Road): Promise<void>;
+  /** The controls a user needs at first sight. */
+  controls(road: Road): Locator[];
+  /** The rest of a page that scrolls as a whole: inside the window once it is scrolled. */
+  belowTheFold?(road: Road): Locator[];
+  /** Set while the screen cannot be reached yet; the case runs and reports without failing. */
+  todo?: string;
+}
+
+// Screens under the one on top stay in the page: the one on top is the last.
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).last();
+const field = (page: Page, hint: string) => page.getByLabel(hint, { exact: true }).last();
+const buttons = (page: Page, ...names: string[]) => names.map((name) => button(page, name));
+
+const MEMBER_MENU = [
+  'Home',
+  'Directory',
+  'Favorites',
+  'Language',
+  'Contact us / FAQ',
+  'Profile',
+  'Logout',
+];
+const WITH_STORIES = MERCHANTS.filter((merchant) => merchant.storyCount > 0);
+
+/** The "View All" that closes the stories block: the first one under the "Stories" title. */
+async function storiesViewAll(page: Page): Promise<Locator> {
+  const title = await page.getByText('Stories', { exact: true }).first().boundingBox();
+  assert.ok(title, 'the home page shows the stories block');
+  const viewAlls = page.getByRole('button', { name: 'View All', exact: true });
+  for (let index = 0; index < (await viewAlls.count()); index += 1) {
+    const box = await viewAlls.nth(index).boundingBox();
+    if (box && box.y > title.y) return viewAlls.nth(index);
+  }
+  throw new Error('no "View All" under the stories');
+}
+
+// In the order of one road through the app; a new screen is one more entry.
+const SCREENS: ScreenFit[] = [
+  {
+    screen: 'splash',
+    reach: async () => undefined,
+    // Nothing to reach: the animation alone, drawn to cover the window.
+    controls: () => [],
+  },
+  {
+    screen: 'get-started',
+    reach: ({ page }) => page.getByText("Let's Get Started").waitFor({ timeout: 20_000 }),
+    controls: ({ page }) => [...buttons(page, 'Login', 'Sign Up'), page.getByLabel(/^Page 1 of/)],
+  },
+  {
+    screen: 'login',
+    reach: ({ page }) => button(page, 'Login').click(),
+    controls: ({ page }) => [
+      field(page, 'Email'),
+      field(page, 'Password'),
+      ...buttons(page, 'Forget your password?', 'Login'),
+    ],
+    belowTheFold: ({ page }) =>
+      buttons(page, 'Sign in with Google', 'Sign in with Facebook', 'Sign Up'),
+  },
+  {
+    screen: 'forgotten password',
+    reach: ({ page }) => button(page, 'Forget your password?').click(),
+    controls: ({ page }) => [field(page, 'Email'), ...buttons(page, 'Next', 'Login')],
+  },
+  {
+    screen: 'reset',
+    reach: async ({ page }) => {
+      await field(page, 'Email').fill(MEMBER.email);
+      await button(page, 'Next').click();
+      await page.getByText('Verification Code', { exact: true }).waitFor();
+    },
+    controls: ({ page }) => [
+      button(page, 'Back'),
+      field(page, 'Verification code'),
+      field(page, 'Password'),
+      field(page, 'Confirm Password'),
+      ...buttons(page, 'Resend', 'Confirm'),
+    ],
+  },
+  {
+    screen: 'sign-up',
+    reach: async ({ page }) => {
+      await button(page, 'Back').click();
+      await button(page, 'Login').click();
+      await button(page, 'Sign Up').click();
+      await page.getByText('Signup now to enjoy best offers and discounts.').waitFor();
+    },
+    controls: ({ page }) => [
+      field(page, 'Full Name'),
+      field(page, 'Email'),
+      button(page, 'Choose the country'),
+      field(page, 'Phone'),
+    ],
+    belowTheFold: ({ page }) => [
+      page.getByLabel('Password', { exact: true }).nth(-2),
+      field(page, 'Password'),
+      page.getByRole('checkbox').last(),
+      ...buttons(page, 'Sign Up', 'Login'),
+    ],
+  },
+  {
+    screen: 'shell and home',
+    reach: async ({ app, page, language }) => {
+      await signInAndReload(app, language);
+      await button(page, 'Account').waitFor({ timeout: 20_000 });
+      await app.waitForRequest((request) => request.path === 'collections', 20_000);
+    },
+    controls: ({ page, t }) => [
+      ...buttons(page, 'Menu', t('Find your item here')),
+      ...buttons(page, 'Home', 'Categories', 'Offers', 'Account'),
+    ],
+  },
+  {
+    screen: 'drawer',
+    reach: ({ page }) => button(page, 'Menu').click(),
+    controls: ({ page, t }) => buttons(page, ...MEMBER_MENU.map(t)),
+  },
+  {
+    screen: 'language',
+    reach: ({ page, t }) => button(page, t('Language')).click(),
+    controls: ({ page }) => buttons(page, 'Back', 'English', 'Arabic', 'Change'),
+  },
+  {
+    screen: 'stories',
+    reach: async ({ page }) => {
+      await button(page, 'Back').click();
+      await button(page, 'Change').waitFor({ state: 'detached' });
+      const viewAll = await storiesViewAll(page);
+      await viewAll.scrollIntoViewIfNeeded();
+      await viewAll.click();
+      await page.getByText('Stories', { exact: true }).last().waitFor();
+    },
+    controls: ({ page, language }) => [
+      button(page, 'Back'),
+      button(page, WITH_STORIES[0].title[language]),
+    ],
+  },
+  {
+    screen: 'walkthrough',
+    // Nothing in the app leads there: it opens from its address on the web.
+    reach: async ({ app, page }) => {
+      await page.goto(`${app.origin}/walk_through`);
+      await button(page, 'Skip').waitFor({ timeout: 20_000 });
+    },
+    controls: ({ page }) => [...buttons(page, 'Skip', 'Next'), page.getByLabel(/^Page 1 of/)],
+    todo: 'opens once a route opens from its address on the web',
+  },
+];
+
+type Box = NonNullable<Awaited<ReturnType<Locator['boundingBox']>>>;
+
+/** Where the control rests once the screen's slide or the drawer's has ended. */
+async function restingBox(control: Locator): Promise<Box | null> {
+  await control.waitFor({ state: 'visible' });
+  let last = await control.boundingBox();
+  for (let tries = 0; tries < 40; tries += 1) {
+    await sleep(100);
+    const now = await control.boundingBox();
+    if (now && last && now.x === last.x && now.y === last.y) return now;
+    last = now;
+  }
+  return last;
+}
+
+/** Fails unless the control is drawn whole inside the window. */
+async function assertInsideWindow(page: Page, control: Locator, what: string): Promise<void> {
+  const box = await restingBox(control);
+  const window = page.viewportSize();
+  assert.ok(box && window, `${what} is drawn`);
+  const inside =
+    box.x >= 0 &&
+    box.y >= 0 &&
+    box.x + box.width <= window.width + 0.5 &&
+    box.y + box.height <= window.height + 0.5;
+  assert.ok(
+    inside,
+    `${what} lies at ${Math.round(box.x)}, ${Math.round(box.y)} (${Math.round(box.width)} x ` +
+      `${Math.round(box.height)}), outside the ${window.width} x ${window.height} window`,
+  );
+}
+
+/** Scrolls the scrolling page under the window's centre to its end. */
+async function scrollToEnd(page: Page): Promise<void> {
+  const window = page.viewportSize();
+  assert.ok(window);
+  await page.mouse.move(window.width / 2, window.height / 2);
+  await page.mouse.wheel(0, 5 * window.height);
+  await sleep(300);
+}
+
+for (const viewport of VIEWPORTS) {
+  for (const language of LANGUAGES) {
+    describe(`every screen fits ${viewport.width} x ${viewport.height} in ${language}`, () => {
+      const open = appOpener();
+      let road: Road;
+      before(async () => {
+        const app = await open({
+          localStorage: language === 'ar' ? { [LANGUAGE_KEY]: 'ar' } : {},
+        });
+        await app.page.setViewportSize(viewport);
+        await app.page.reload();
+        const translations: Record<string, string> = TRANSLATIONS[language];
+        road = { app, page: app.page, language, t: (text) => translations[text] ?? text };
+      });
+
+      for (const entry of SCREENS) {
+        it(entry.screen, { todo: entry.todo }, async () => {
+          const { page } = road;
+          await entry.reach(road);
+          for (const [index, control] of entry.controls(road).entries()) {
+            await assertInsideWindow(
+              page,
+              control,
+              `${entry.screen}: control ${index + 1} (${control})`,
+            );
+          }
+          const scrolled = await page.evaluate(() => [window.scrollX, window.scrollY]);
+          assert.deepEqual(scrolled, [0, 0], 'the document itself never scrolls');
+          const further = entry.belowTheFold?.(road) ?? [];
+          if (further.length > 0) await scrollToEnd(page);
+          for (const [index, control] of further.entries()) {
+            const what = `${entry.screen}: lower control ${index + 1} (${control})`;
+            await assertInsideWindow(page, control, what);
+          }
+        });
+      }
+    });
+  }
+}
