@@ -178,7 +178,6 @@ const SCREENS: ScreenFit[] = [
       await button(page, 'Skip').waitFor({ timeout: 20_000 });
     },
     controls: ({ page }) => [...buttons(page, 'Skip', 'Next'), page.getByLabel(/^Page 1 of/)],
-    todo: 'opens once a route opens from its address on the web',
   },
 ];
 
