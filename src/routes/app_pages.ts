@@ -6,6 +6,7 @@ import { LanguageBindings } from '../bindings/language_bindings';
 import { LoginBindings } from '../bindings/login_bindings';
 import { MasterBindings } from '../bindings/master_bindings';
 import { MerchantStoryBindings } from '../bindings/merchant_story_bindings';
+import { OfferBindings } from '../bindings/offer_bindings';
 import { OfferDetailBindings } from '../bindings/offer_detail_bindings';
 import { OfferLoyaltyDetailBindings } from '../bindings/offer_loyalty_detail_bindings';
 import { OfferReportBindings } from '../bindings/offer_report_bindings';
@@ -21,6 +22,7 @@ import { Language } from '../views/language';
 import { Login } from '../views/login';
 import { Master } from '../views/master';
 import { MerchantStory } from '../views/merchant_story';
+import { Offer } from '../views/offer';
 import { OfferDetail } from '../views/offer_detail';
 import { OfferLoyaltyDetail } from '../views/offer_loyalty_detail';
 import { OfferReport } from '../views/offer_report';
@@ -85,7 +87,7 @@ export const AppPages = {
     slideIn(Routes.wishlist, 'WishlistsBindings'),
     slideIn(Routes.merchants, 'MerchantsBindings'),
     slideIn(Routes.merchantDetail, 'MerchantDetailsBindings'),
-    slideIn(Routes.deal, 'OfferBindings'),
+    slideIn(Routes.deal, 'OfferBindings', { screen: Offer, bindings: new OfferBindings() }),
     slideIn(Routes.offerDetail, 'OfferDetailBindings', {
       screen: OfferDetail,
       bindings: new OfferDetailBindings(),
