@@ -221,9 +221,9 @@ function TypeChips({ controller, rtl, onChoose }: TypeChipsProps) {
         return (
           <Pressable
             key={type}
-            accessibilityRole="button"
+            accessibilityRole="radio"
             accessibilityLabel={type}
-            accessibilityState={{ selected }}
+            aria-checked={selected}
             onPress={() => onChoose(type)}
             style={[styles.chip, { backgroundColor: selected ? HexColor(ACCENT) : '#FFFFFF' }]}
           >

@@ -95,7 +95,7 @@ function SortRow({
     <Pressable
       accessibilityRole="radio"
       accessibilityLabel={sort}
-      accessibilityState={{ checked: selected }}
+      aria-checked={selected}
       onPress={onPress}
       style={styles.row}
     >

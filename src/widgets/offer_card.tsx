@@ -194,7 +194,8 @@ function Heart({ model, slug, favourite }: { model: HomeModel; slug: string; fav
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ selected: toggle.favourite, busy: toggle.busy }}
+      aria-selected={toggle.favourite}
+      aria-busy={toggle.busy}
       onPress={() => toggle.tap(() => model.markOfferWishlist(slug))}
       style={styles.heart}
     >
