@@ -25,6 +25,10 @@ function MockHomePage() {
   return <Text>home page</Text>;
 }
 jest.mock('../views/home', () => ({ Home: MockHomePage }));
+function MockOfferPage() {
+  return <Text>offers page</Text>;
+}
+jest.mock('../views/offer', () => ({ Offer: MockOfferPage }));
 
 jest.mock('../platform/location', () => ({
   deviceLocation: {
@@ -112,6 +116,7 @@ describe('Master', () => {
     expect(mockHomeMounted).toHaveBeenCalledTimes(1);
 
     await tab('Offers');
+    await screen.findByText('offers page');
     expect(screen.queryByText('home page')).toBeNull();
     await tab('Home');
     await screen.findByText('home page');
