@@ -2,7 +2,7 @@
 // that do not go through them.
 import type { Page } from 'playwright-core';
 
-import { MEMBER } from '../sample-backend/fixtures/accounts';
+import { MEMBER, type AccountFixture } from '../sample-backend/fixtures/accounts';
 import type { AppSession } from './harness';
 
 // Where the web form of the secure store keeps its entries.
@@ -42,11 +42,15 @@ export async function messageBar(page: Page, message: string): Promise<string> {
 }
 
 /**
- * Signs the member in through the back-end and starts the app again with the token stored,
- * and `languageCode` as the chosen language when one is given. The request log is cleared
- * before the restart.
+ * Signs the member (or `account`) in through the back-end and starts the app again with the
+ * token stored, and `languageCode` as the chosen language when one is given. The request log
+ * is cleared before the restart.
  */
-export async function signInAndReload(app: AppSession, languageCode?: string): Promise<void> {
+export async function signInAndReload(
+  app: AppSession,
+  languageCode?: string,
+  account: Pick<AccountFixture, 'email' | 'password'> = MEMBER,
+): Promise<void> {
   await app.page.evaluate(
     async ({ email, password, tokenKey, languageKey, language }) => {
       const reply = await fetch('/api/login', {
@@ -58,8 +62,8 @@ export async function signInAndReload(app: AppSession, languageCode?: string): P
       if (language !== null) localStorage.setItem(languageKey, language);
     },
     {
-      email: MEMBER.email,
-      password: MEMBER.password,
+      email: account.email,
+      password: account.password,
       tokenKey: TOKEN_KEY,
       languageKey: LANGUAGE_KEY,
       language: languageCode ?? null,

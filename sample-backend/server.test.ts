@@ -121,6 +121,15 @@ describe('fault switches', () => {
     });
   }
 
+  it('leaves the named key out of the reply wherever it stands, and needs a key', async () => {
+    await addFault(t, { endpoint: 'merchants/:slug', kind: 'missing_field', field: 'slug' });
+    const record = (await t.call('GET', MERCHANT)).json.data;
+    assert.equal(typeof record.id, 'number');
+    assert.equal('slug' in record.en, false);
+    assert.equal('slug' in record.ar, false);
+    assert.equal((await addFault(t, { endpoint: 'lang', kind: 'missing_field' })).status, 400);
+  });
+
   it('hits only the named verb and endpoint, and clears itself after `times`', async () => {
     await addFault(t, { endpoint: 'merchants/:slug', kind: 'html_500', method: 'GET', times: 2 });
     assert.equal((await t.call('GET', '/api/merchants/pearl-restaurant')).status, 500);

@@ -8,6 +8,13 @@ export const API_BASE = withTrailingSlash(
 /** The maps web search that merchant directions open. */
 export const MAPS_BASE = 'https://www.google.com';
 
+/** The tutorial video the support screen links to. */
+export const TUTORIAL_VIDEO_URL =
+  process.env.EXPO_PUBLIC_TUTORIAL_VIDEO_URL ?? 'https://www.youtube.com/@davru/videos';
+
+/** Links the payment page never follows: the gateway's pages must not lead off to videos. */
+export const REFUSED_VIDEO_PREFIX = 'https://www.youtube.com/';
+
 // Sign-in providers, Android only (the web build uses the sample provider). None is a
 // secret to commit: each build passes its own, and empty leaves the provider unset.
 

@@ -10,6 +10,7 @@ export const FAULT_KINDS = [
   'delay',
   'latin1',
   'wrong_type',
+  'missing_field',
 ] as const;
 export type FaultKind = (typeof FAULT_KINDS)[number];
 
@@ -21,7 +22,10 @@ export interface Fault {
   method?: string;
   /** For "delay": how long to wait before answering normally. */
   ms?: number;
-  /** For "wrong_type": the key to mistype; the first integer of "data" when left out. */
+  /**
+   * For "wrong_type": the key to mistype; the first integer of "data" when left out.
+   * For "missing_field": the key to leave out of the reply, wherever it stands.
+   */
   field?: string;
   /** How many requests it hits before it clears itself; every request until reset when left out. */
   times?: number;
@@ -40,6 +44,7 @@ export function parseFault(value: unknown): Fault | string {
   if (ms !== undefined && !(Number.isInteger(ms) && (ms as number) >= 0))
     return '"ms" must be a whole number';
   if (field !== undefined && typeof field !== 'string') return '"field" must be a text';
+  if (kind === 'missing_field' && !field) return '"missing_field" needs the "field" to leave out';
   if (times !== undefined && !(Number.isInteger(times) && (times as number) >= 1))
     return '"times" must be a whole number from 1';
   return {
@@ -113,6 +118,8 @@ export function faultyReply(fault: Fault, reply: ApiReply): RawReply {
       };
     case 'wrong_type':
       return json(reply.status, Buffer.from(JSON.stringify(mistyped(reply.body, fault.field))));
+    case 'missing_field':
+      return json(reply.status, Buffer.from(JSON.stringify(withoutKey(reply.body, fault.field))));
     case 'drop':
     case 'delay':
       return json(reply.status, Buffer.from(JSON.stringify(reply.body)));
@@ -146,6 +153,17 @@ export function mistyped(body: Json, field: string | undefined): Json {
   if (found) found.holder[found.key] = wrongTypeFor(found.holder[found.key]);
   else if (copy && typeof copy === 'object' && !Array.isArray(copy)) copy.message = 0;
   return copy;
+}
+
+/** A copy of the envelope with every `field` key taken out. */
+export function withoutKey(body: Json, field: string | undefined): Json {
+  if (Array.isArray(body)) return body.map((item) => withoutKey(item, field));
+  if (!body || typeof body !== 'object') return body;
+  return Object.fromEntries(
+    Object.entries(body)
+      .filter(([key]) => key !== field)
+      .map(([key, value]) => [key, withoutKey(value, field)]),
+  );
 }
 
 type Holder = { [key: string]: Json };

@@ -1,5 +1,6 @@
 import { HomeController } from '../controllers/home_controller';
 import { MasterController } from '../controllers/master_controller';
+import { MessageController } from '../controllers/message_controller';
 import { OfferController } from '../controllers/offer_controller';
 import type { Bindings } from '../platform/routing/page';
 import { controllers } from '../platform/routing/controller_registry';
@@ -10,5 +11,6 @@ export class MasterBindings implements Bindings {
     controllers.lazyPut(MasterController, () => new MasterController());
     controllers.lazyPut(HomeController, () => new HomeController());
     controllers.lazyPut(OfferController, () => new OfferController());
+    controllers.lazyPut(MessageController, () => new MessageController());
   }
 }

@@ -150,4 +150,16 @@ describe('Carousel', () => {
     expect(leftOf('item a')).toBe((WIDTH - WIDTH * 0.25) / 2);
     expect(leftOf('item b')).toBe((WIDTH - WIDTH * 0.25) / 2 + WIDTH * 0.25);
   });
+
+  it('draws the slide on show full size and its neighbours smaller', async () => {
+    await showCarousel({ viewportFraction: 0.8, enlargeFactor: 0.3 });
+    const scaleOf = (text: string) => {
+      const slide = screen.getAllByText(text, { includeHiddenElements: true })[0].parent!;
+      const [{ scale }] = StyleSheet.flatten(slide.props.style).transform as [{ scale: number }];
+      return scale;
+    };
+    expect(scaleOf('item a')).toBe(1);
+    expect(scaleOf('item b')).toBeCloseTo(0.7);
+    expect(scaleOf('item c')).toBeCloseTo(0.7);
+  });
 });

@@ -39,6 +39,8 @@ export interface CarouselProps {
   rtl?: boolean;
   /** The slides follow one another against the reading direction. */
   reverse?: boolean;
+  /** How much smaller a slide is drawn one page away from the centre: 0.3 draws it at 70 %. */
+  enlargeFactor?: number;
   /** Called with the item index each time another slide becomes the one on show. */
   onPageChanged?: (index: number) => void;
   style?: StyleProp<ViewStyle>;
@@ -65,6 +67,7 @@ export function Carousel({
   autoPlay,
   rtl = false,
   reverse = false,
+  enlargeFactor = 0,
   onPageChanged,
   style,
   gestureTestId = 'carousel',
@@ -110,17 +113,20 @@ export function Carousel({
         {itemCount > 0 && (
           <Animated.View style={[StyleSheet.absoluteFill, { transform: [{ translateX }] }]}>
             {pages.map((slidePage) => (
-              <View
+              <Animated.View
                 key={slidePage}
                 // Each item once for screen readers: its copy nearest to the page on show.
                 aria-hidden={!isNearestCopy(slidePage, page, itemCount)}
                 style={[
                   styles.slide,
                   { width: slideWidth, left: centre + slidePage * slideWidth * forward },
+                  enlargeFactor > 0 && {
+                    transform: [{ scale: scaleAt(strip.position, slidePage, enlargeFactor) }],
+                  },
                 ]}
               >
                 {renderItem(itemOfPage(slidePage, itemCount))}
-              </View>
+              </Animated.View>
             ))}
           </Animated.View>
         )}
@@ -239,6 +245,15 @@ function placeOf({ from, to, startedAt, duration, easing }: Motion): number {
   if (duration <= 0) return to;
   const done = Math.min(1, Math.max(0, (Date.now() - startedAt) / duration));
   return from + (to - from) * easing(done);
+}
+
+/** Full size on its own page, shrinking by `factor` over the page to either side. */
+function scaleAt(position: Animated.Value, slidePage: number, factor: number) {
+  return position.interpolate({
+    inputRange: [slidePage - 1, slidePage, slidePage + 1],
+    outputRange: [1 - factor, 1, 1 - factor],
+    extrapolate: 'clamp',
+  });
 }
 
 /** The pages that may be in view around `page`, with one to spare on each side. */

@@ -7,6 +7,8 @@ import { LanguageBindings } from '../bindings/language_bindings';
 import { LoginBindings } from '../bindings/login_bindings';
 import { MasterBindings } from '../bindings/master_bindings';
 import { MerchantDetailsBindings } from '../bindings/merchant_details_bindings';
+import { MessageBindings } from '../bindings/message_bindings';
+import { MessageDetailBindings } from '../bindings/message_detail_bindings';
 import { MerchantStoryBindings } from '../bindings/merchant_story_bindings';
 import { MerchantsBindings } from '../bindings/merchants_bindings';
 import { OfferBindings } from '../bindings/offer_bindings';
@@ -14,8 +16,11 @@ import { OfferDetailBindings } from '../bindings/offer_detail_bindings';
 import { OfferLoyaltyDetailBindings } from '../bindings/offer_loyalty_detail_bindings';
 import { OfferReportBindings } from '../bindings/offer_report_bindings';
 import { OfferReportConfirmBindings } from '../bindings/offer_report_confirm_bindings';
+import { PayBindings } from '../bindings/pay_bindings';
 import { RestaurantBindings } from '../bindings/restaurant_bindings';
 import { SignUpBindings } from '../bindings/sign_up_bindings';
+import { SubscriptionBindings } from '../bindings/subscription_bindings';
+import { SupportBindings } from '../bindings/support_bindings';
 import { WalkThroughBindings } from '../bindings/walk_through_bindings';
 import type { PageEntry } from '../platform/routing/page';
 import { AppSearch } from '../views/app_search';
@@ -27,6 +32,8 @@ import { Language } from '../views/language';
 import { Login } from '../views/login';
 import { Master } from '../views/master';
 import { MerchantsDetails } from '../views/merchant_details';
+import { Message } from '../views/message';
+import { MessageDetail } from '../views/message_detail';
 import { MerchantStory } from '../views/merchant_story';
 import { Merchants } from '../views/merchants';
 import { Offer } from '../views/offer';
@@ -34,9 +41,12 @@ import { OfferDetail } from '../views/offer_detail';
 import { OfferLoyaltyDetail } from '../views/offer_loyalty_detail';
 import { OfferReport } from '../views/offer_report';
 import { OfferReportConfirm } from '../views/offer_report_confirm';
+import { Pay } from '../views/pay';
 import { Restaurant } from '../views/restaurant';
 import { SignUp } from '../views/sign_up';
 import { Splash } from '../views/splash';
+import { Subscription } from '../views/subscription';
+import { Support } from '../views/support';
 import { WalkThrough } from '../views/walk_through';
 import { Routes, type RouteName } from './app_routes';
 
@@ -128,16 +138,31 @@ export const AppPages = {
     slideIn(Routes.profile, 'ProfileBindings'),
     slideIn(Routes.profileEdit, 'ProfileEditBindings'),
     // The gateway's page address is no one's to see or to open again.
-    { ...slideIn(Routes.pay, 'PayBindings'), addressable: false },
+    {
+      ...slideIn(Routes.pay, 'PayBindings', { screen: Pay, bindings: new PayBindings() }),
+      addressable: false,
+    },
     slideIn(Routes.profileChangePassword, 'ProfileChangePasswordBindings'),
     slideIn(Routes.language, 'LanguageBindings', {
       screen: Language,
       bindings: new LanguageBindings(),
     }),
-    slideIn(Routes.message, 'MessageBindings'),
-    slideIn(Routes.messageDetail, 'MessageDetailBindings'),
-    slideIn(Routes.support, 'SupportBindings'),
-    slideIn(Routes.subscription, 'SubscriptionBindings'),
+    slideIn(Routes.message, 'MessageBindings', {
+      screen: Message,
+      bindings: new MessageBindings(),
+    }),
+    slideIn(Routes.messageDetail, 'MessageDetailBindings', {
+      screen: MessageDetail,
+      bindings: new MessageDetailBindings(),
+    }),
+    slideIn(Routes.support, 'SupportBindings', {
+      screen: Support,
+      bindings: new SupportBindings(),
+    }),
+    slideIn(Routes.subscription, 'SubscriptionBindings', {
+      screen: Subscription,
+      bindings: new SubscriptionBindings(),
+    }),
     slideIn(Routes.stories, 'MerchantStoryBindings', {
       screen: MerchantStory,
       bindings: new MerchantStoryBindings(),

@@ -1,0 +1,78 @@
+// The support screen and the message screens on the web.
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import { FAQS } from '../sample-backend/fixtures/plans_and_faqs';
+import { appOpener } from './harness';
+import { button, LANGUAGE_KEY, signInAndReload } from './sign_in_helpers';
+
+describe('support and messages on the web', () => {
+  const open = appOpener();
+
+  it('a member opens "Contact us / FAQ" from the drawer and sends an enquiry', async () => {
+    const app = await open();
+    const { page } = app;
+    await signInAndReload(app);
+    await button(page, 'Menu').click({ timeout: 20_000 });
+    await button(page, 'Contact us / FAQ').click();
+    await page.getByText('Contact our support').waitFor();
+    await page.getByLabel('Name', { exact: true }).fill('Mona');
+    await button(page, 'Submit').click();
+    await page
+      .getByTestId('snack-bar')
+      .filter({ hasText: 'Please provide a valid email' })
+      .waitFor();
+    assert.equal(app.requests().filter((r) => r.path === 'contact').length, 0);
+
+    await page.getByLabel('Email', { exact: true }).fill('mona@davru.test');
+    await page.getByLabel('Phone', { exact: true }).fill('55512345');
+    await page.getByLabel('Write your Enquiry', { exact: true }).fill('Do plans renew?');
+    await button(page, 'Submit').click();
+    const sent = await app.waitForRequest((r) => r.path === 'contact');
+    assert.deepEqual(Object.entries(sent.form), [
+      ['name', 'Mona'],
+      ['email', 'mona@davru.test'],
+      ['phone', '+97455512345'],
+      ['description', 'Do plans renew?'],
+    ]);
+    await page
+      .getByRole('dialog')
+      .getByText('Thank you for contacting us. We will get back to you shortly.')
+      .waitFor();
+    assert.equal(await page.getByLabel('Name', { exact: true }).inputValue(), '');
+    assert.deepEqual(app.pageErrors, []);
+  });
+
+  it('a guest reads the FAQ in Arabic, and the tutorial link opens the video', async () => {
+    const app = await open({ path: '/support', localStorage: { [LANGUAGE_KEY]: 'ar' } });
+    const { page } = app;
+    const [first] = FAQS;
+    const entry = button(page, first.question.ar);
+    await entry.waitFor({ timeout: 20_000 });
+    assert.equal(await page.getByText(first.answer.ar).count(), 0);
+    await entry.click();
+    await page.getByText(first.answer.ar).waitFor();
+    await entry.click();
+    await page.getByText(first.answer.ar).waitFor({ state: 'detached' });
+
+    assert.deepEqual(app.pageErrors, []);
+    // The web build leaves for the link in the same tab; the harness stops it there.
+    const leaving = page.waitForRequest((request) => request.isNavigationRequest());
+    await page.getByRole('link', { name: 'شرحنا على يوتيوب' }).click();
+    assert.match((await leaving).url(), /^https:\/\/www\.youtube\.com\//);
+  });
+
+  it('the messages open from their address and lead to the conversation', async () => {
+    const app = await open({ path: '/message' });
+    const { page } = app;
+    await page.getByText('Messages', { exact: true }).waitFor({ timeout: 20_000 });
+    const rows = page.getByRole('button', { name: /^Davru Support, / });
+    assert.equal(await rows.count(), 20);
+    await rows.nth(3).click();
+    await page.getByText('Hello! How are you today?').waitFor();
+    await page.getByLabel('Write message...').fill('Hi');
+    await button(page, 'Send').click();
+    assert.equal(await page.getByText('Hi', { exact: true }).count(), 0);
+    assert.deepEqual(app.pageErrors, []);
+  });
+});
