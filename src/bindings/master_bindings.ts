@@ -1,5 +1,6 @@
 import { HomeController } from '../controllers/home_controller';
 import { MasterController } from '../controllers/master_controller';
+import { ProfileController } from '../controllers/profile_controller';
 import type { Bindings } from '../platform/routing/page';
 import { controllers } from '../platform/routing/controller_registry';
 
@@ -8,5 +9,6 @@ export class MasterBindings implements Bindings {
   dependencies(): void {
     controllers.lazyPut(MasterController, () => new MasterController());
     controllers.lazyPut(HomeController, () => new HomeController());
+    controllers.lazyPut(ProfileController, () => new ProfileController());
   }
 }

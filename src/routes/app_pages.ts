@@ -10,6 +10,9 @@ import { OfferDetailBindings } from '../bindings/offer_detail_bindings';
 import { OfferLoyaltyDetailBindings } from '../bindings/offer_loyalty_detail_bindings';
 import { OfferReportBindings } from '../bindings/offer_report_bindings';
 import { OfferReportConfirmBindings } from '../bindings/offer_report_confirm_bindings';
+import { ProfileBindings } from '../bindings/profile_bindings';
+import { ProfileChangePasswordBindings } from '../bindings/profile_change_password_bindings';
+import { ProfileEditBindings } from '../bindings/profile_edit_bindings';
 import { SignUpBindings } from '../bindings/sign_up_bindings';
 import { WalkThroughBindings } from '../bindings/walk_through_bindings';
 import type { PageEntry } from '../platform/routing/page';
@@ -25,6 +28,9 @@ import { OfferDetail } from '../views/offer_detail';
 import { OfferLoyaltyDetail } from '../views/offer_loyalty_detail';
 import { OfferReport } from '../views/offer_report';
 import { OfferReportConfirm } from '../views/offer_report_confirm';
+import { Profile } from '../views/profile';
+import { ProfileChangePassword } from '../views/profile_change_password';
+import { ProfileEdit } from '../views/profile_edit';
 import { SignUp } from '../views/sign_up';
 import { Splash } from '../views/splash';
 import { WalkThrough } from '../views/walk_through';
@@ -103,11 +109,20 @@ export const AppPages = {
       screen: OfferReportConfirm,
       bindings: new OfferReportConfirmBindings(),
     }),
-    slideIn(Routes.profile, 'ProfileBindings'),
-    slideIn(Routes.profileEdit, 'ProfileEditBindings'),
+    slideIn(Routes.profile, 'ProfileBindings', {
+      screen: Profile,
+      bindings: new ProfileBindings(),
+    }),
+    slideIn(Routes.profileEdit, 'ProfileEditBindings', {
+      screen: ProfileEdit,
+      bindings: new ProfileEditBindings(),
+    }),
     // The gateway's page address is no one's to see or to open again.
     { ...slideIn(Routes.pay, 'PayBindings'), addressable: false },
-    slideIn(Routes.profileChangePassword, 'ProfileChangePasswordBindings'),
+    slideIn(Routes.profileChangePassword, 'ProfileChangePasswordBindings', {
+      screen: ProfileChangePassword,
+      bindings: new ProfileChangePasswordBindings(),
+    }),
     slideIn(Routes.language, 'LanguageBindings', {
       screen: Language,
       bindings: new LanguageBindings(),

@@ -62,8 +62,13 @@ export class DataService extends ChangeNotifier {
 
   /** The translation of an English text, or the text itself when none is held as a text. */
   translate(source: string): string {
+    return this.translationOnly(source) ?? source;
+  }
+
+  /** The translation of an English text, or undefined when none is held as a text. */
+  translationOnly(source: string): string | undefined {
     const translation = this.translations?.[source];
-    return typeof translation === 'string' ? translation : source;
+    return typeof translation === 'string' ? translation : undefined;
   }
 
   /** Makes the stored choice current ("en" when none) and returns it. */

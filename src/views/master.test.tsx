@@ -25,6 +25,12 @@ function MockHomePage() {
   return <Text>home page</Text>;
 }
 jest.mock('../views/home', () => ({ Home: MockHomePage }));
+jest.mock('../views/profile', () => ({
+  Profile: () => {
+    const { Text: ProfileText } = jest.requireActual('react-native');
+    return <ProfileText>profile page</ProfileText>;
+  },
+}));
 
 jest.mock('../platform/location', () => ({
   deviceLocation: {
@@ -99,8 +105,7 @@ describe('Master', () => {
   it('shows a member the Account tab', async () => {
     await openShell({ signedIn: true });
     await tab('Account');
-    // The tab's page shows its title over the bar's own.
-    await screen.findAllByText('Account').then((titles) => expect(titles).toHaveLength(2));
+    await screen.findByText('profile page');
     expect(screen.queryByText('home page')).toBeNull();
     expect(snackBar).not.toHaveBeenCalled();
   });

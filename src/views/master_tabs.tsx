@@ -4,6 +4,7 @@ import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native'
 import type { BottomNavyBarItem } from '../utils/bottom_bar';
 import { CustomText } from '../utils/custom_text';
 import { Home } from './home';
+import { Profile } from './profile';
 
 /** The slot of a tab whose screen is not built yet: a plain page with the tab's title. */
 export function tabTitlePage(title: string): ComponentType {
@@ -56,7 +57,7 @@ export const SHELL_TABS: readonly ShellTab[] = [
     title: 'Account',
     icon: require('../../assets/img/png/account.png'),
     activeIcon: require('../../assets/img/png/account_s.png'),
-    page: tabTitlePage('Account'),
+    page: Profile,
   },
 ];
 

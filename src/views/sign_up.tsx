@@ -29,12 +29,6 @@ import { useCheckLoginAtEachBuild, useClosedWithScreen } from './login';
 
 const TERMS = 'By selecting the button below, you are Agee on the rules & regulation ';
 
-/** The translation of `source`, or nothing when the translations have no entry for it. */
-function translationOnly(dataService: DataService, source: string): string | undefined {
-  const translation = dataService.translations?.[source];
-  return typeof translation === 'string' ? translation : undefined;
-}
-
 /** "/sign_up": registers a new member, who then signs in on "/login". */
 export function SignUp() {
   const dataService = useService(DataService);
@@ -140,8 +134,8 @@ function SignUpContent({ controller, state, model, dataService }: SignUpContentP
       </PasswordPage>
       <CountryPicker
         visible={picking}
-        searchLabel={translationOnly(dataService, 'Search')}
-        searchHint={translationOnly(dataService, 'Start typing to search')}
+        searchLabel={dataService.translationOnly('Search')}
+        searchHint={dataService.translationOnly('Start typing to search')}
         onPick={(country) => controller.pickCountry(country)}
         onClose={() => setPicking(false)}
       />
