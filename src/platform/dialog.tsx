@@ -41,7 +41,7 @@ export function Dialog({
         <View role="dialog" aria-label={accessibilityLabel} style={[styles.box, style]}>
           {children}
         </View>
-        {showsMessageBars && <SnackBarHost />}
+        {showsMessageBars && visible && <SnackBarHost overDialog />}
       </View>
     </Modal>
   );

@@ -347,11 +347,17 @@ function DeletionDialog({
         maxLines={3}
       />
       <View style={[styles.dialogActions, { flexDirection: rtl ? 'row-reverse' : 'row' }]}>
-        <Pressable accessibilityRole="button" onPress={onClose} style={styles.dialogAction}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={t('Cancel')}
+          onPress={onClose}
+          style={styles.dialogAction}
+        >
           <CustomText text={t('Cancel')} size={14} weight={500} color="#303030" />
         </Pressable>
         <Pressable
           accessibilityRole="button"
+          accessibilityLabel={t('Continue')}
           accessibilityState={{ disabled: sending }}
           disabled={sending}
           onPress={() => void deleteAccount().catch(reportFailure('The deletion failed'))}
@@ -379,6 +385,7 @@ function LinkRow({
   return (
     <Pressable
       accessibilityRole="button"
+      accessibilityLabel={label}
       onPress={onPress}
       style={[
         styles.linkRow,
