@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useState } from 'react';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { CustomText, useTextLanguage } from '../utils/custom_text';
 import { HexColor } from '../utils/hex_color';
@@ -303,35 +303,35 @@ const YEAR_ROW_HEIGHT = 44;
 
 function YearList({ first, last, current, color, onChoose }: YearListProps) {
   const years = Array.from({ length: last - first + 1 }, (_, i) => first + i);
+  // A few dozen rows: all drawn, opened with the current year near the top.
+  const offset = Math.max(0, years.indexOf(current) - 2) * YEAR_ROW_HEIGHT;
+  const list = useRef<ScrollView>(null);
   return (
-    <FlatList
+    <ScrollView
+      ref={list}
       style={styles.years}
-      data={years}
-      keyExtractor={String}
-      initialScrollIndex={Math.max(0, years.indexOf(current) - 2)}
-      getItemLayout={(_, index) => ({
-        length: YEAR_ROW_HEIGHT,
-        offset: YEAR_ROW_HEIGHT * index,
-        index,
-      })}
-      renderItem={({ item }) => (
+      // The web ignores a starting offset: it scrolls there once laid out.
+      onLayout={() => list.current?.scrollTo({ x: 0, y: offset, animated: false })}
+    >
+      {years.map((year) => (
         <Pressable
+          key={year}
           accessibilityRole="button"
-          accessibilityLabel={String(item)}
-          accessibilityState={{ selected: item === current }}
-          onPress={() => onChoose(item)}
+          accessibilityLabel={String(year)}
+          accessibilityState={{ selected: year === current }}
+          onPress={() => onChoose(year)}
           style={styles.yearRow}
         >
           <CustomText
-            text={String(item)}
-            size={item === current ? 18 : 15}
-            weight={item === current ? 700 : 400}
-            color={item === current ? color : '#303030'}
+            text={String(year)}
+            size={year === current ? 18 : 15}
+            weight={year === current ? 700 : 400}
+            color={year === current ? color : '#303030'}
             align="center"
           />
         </Pressable>
-      )}
-    />
+      ))}
+    </ScrollView>
   );
 }
 

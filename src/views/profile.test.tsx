@@ -17,8 +17,8 @@ jest.useFakeTimers();
 const FAILED = replyOf(500, { success: false, message: 'Server error' });
 
 /** Scrolls the purchase list to its very end. */
-function scrollToEnd() {
-  fireEvent.scroll(screen.getByTestId('purchase-list'), {
+async function scrollToEnd() {
+  await fireEvent.scroll(screen.getByTestId('purchase-list'), {
     nativeEvent: {
       contentOffset: { x: 0, y: 700 },
       contentSize: { width: 300, height: 1000 },
@@ -28,7 +28,7 @@ function scrollToEnd() {
 }
 
 async function waitPagingDelay() {
-  act(() => jest.advanceTimersByTime(PAGING_DELAY_MS));
+  await act(async () => void jest.advanceTimersByTime(PAGING_DELAY_MS));
   await act(async () => undefined);
 }
 
@@ -97,7 +97,6 @@ describe('the account tab', () => {
   });
 });
 
-// Last: paging leaves the test renderer's act scopes unsettled for a later test's routes.
 describe('purchase history paging', () => {
   it('loads each further page once, a second after the end is reached, up to the last', async () => {
     const api = new FakeAccountApi();
@@ -108,7 +107,7 @@ describe('purchase history paging', () => {
     ];
     await openAccountRoute(Routes.profile, { api });
     for (let i = 0; i < 4; i += 1) {
-      scrollToEnd();
+      await scrollToEnd();
       await waitPagingDelay();
     }
     expect(pagesAsked(api)).toEqual(['history 1', 'history 2', 'history 3']);

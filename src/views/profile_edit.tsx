@@ -41,6 +41,9 @@ import { PictureSourceSheet } from '../widgets/picture_source_sheet';
 const PRIMARY = '#0b3f7f';
 const RED = '#EB5757';
 
+/** A picker field's label: what it is and what it holds. */
+const labelWith = (label: string, value: string) => (value ? `${label} ${value}` : label);
+
 type Sheet = 'picture' | 'phoneCode' | 'nationality' | 'date' | 'delete' | null;
 
 /** "/profile_edit": the member's details in a form, sent in one update. */
@@ -162,7 +165,7 @@ function ProfileForm({
             {/* The whole box opens the sheet: a read-only field takes no tap everywhere. */}
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel={`Code ${controller.phoneCodeController.value}`}
+              accessibilityLabel={labelWith('Code', controller.phoneCodeController.value)}
               onPress={() => setSheet('phoneCode')}
               style={styles.code}
             >
@@ -177,7 +180,7 @@ function ProfileForm({
           <View style={[styles.dateRow, row]}>
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel={`${t('Date of Birth')} ${controller.dobController.value}`}
+              accessibilityLabel={labelWith(t('Date of Birth'), controller.dobController.value)}
               onPress={() => setSheet('date')}
               style={styles.fill}
             >
@@ -206,7 +209,10 @@ function ProfileForm({
           <View>
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel={`${t('Nationality')} ${controller.nationalityController.value}`}
+              accessibilityLabel={labelWith(
+                t('Nationality'),
+                controller.nationalityController.value,
+              )}
               onPress={() => setSheet('nationality')}
             >
               <View pointerEvents="none">

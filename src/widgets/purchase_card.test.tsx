@@ -14,7 +14,7 @@ describe('PurchaseCard', () => {
   it('opens the detail of the merchant from the picture, by its English slug', async () => {
     const push = jest.spyOn(navigator, 'push').mockImplementation(() => undefined);
     await renderWithServices(<PurchaseCard entry={entryOf(purchaseJson(1))} languageCode="en" />);
-    fireEvent.press(screen.getByRole('button', { name: 'Offer 1' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Offer 1' }));
     expect(push).toHaveBeenCalledWith(Routes.merchantDetail, { slug: 'pearl-restaurant' });
   });
 
