@@ -7,7 +7,14 @@ import { browseRoutes } from './endpoints/browse_endpoints';
 import { offerRoutes } from './endpoints/offer_endpoints';
 import { testControlReply } from './endpoints/test_control';
 import { webPageFor } from './endpoints/web_pages';
-import { delayOf, FaultBoard, faultyReply, type Fault, type RawReply } from './http/faults';
+import {
+  delayOf,
+  FaultBoard,
+  faultyReply,
+  refusalOf,
+  type Fault,
+  type RawReply,
+} from './http/faults';
 import { fail, type ApiReply } from './http/reply';
 import { bearerToken, flatHeaders, parseForm, queryOf, type ApiRequest } from './http/request';
 import { RequestLog, type LoggedRequest } from './http/request_log';
@@ -155,6 +162,8 @@ export function createSampleBackend(options: SampleBackendOptions = {}): SampleB
     if (!match.route) reply = fail(match.pathKnown ? 405 : 404, 'Not found.');
     else if (fault?.kind === 'html_500' || fault?.kind === 'not_json') reply = fail(500, '');
     else if (match.route.memberOnly && !viewer) reply = fail(401, 'Unauthenticated.');
+    // The endpoint never runs: a refused deletion leaves the account in place.
+    else if (fault?.kind === 'refused') reply = refusalOf(fault);
     else reply = await match.route.handler(request);
     if (fault?.kind === 'delay') await sleep(delayOf(fault));
     const status = sendReply(res, fault ? faultyReply(fault, reply) : reply);

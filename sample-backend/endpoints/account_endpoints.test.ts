@@ -52,6 +52,25 @@ describe('member-only endpoints', () => {
     });
     assert.equal(again.json.success, false);
   });
+
+  it('keep the account and its tokens when a test refuses the deletion', async () => {
+    const token = await t.signIn(NON_MEMBER.email, NON_MEMBER.password);
+    t.backend.faults.add({
+      endpoint: 'user/delete',
+      kind: 'refused',
+      message: 'Settle your membership first.',
+      times: 1,
+    });
+    const refused = await t.call('DELETE', '/api/user/delete', { token });
+    assert.equal(refused.status, 422);
+    assert.deepEqual(refused.json, {
+      success: false,
+      data: null,
+      message: 'Settle your membership first.',
+    });
+    assert.equal((await t.call('GET', '/api/user', { token })).status, 200);
+    assert.equal((await t.call('DELETE', '/api/user/delete', { token })).status, 200);
+  });
 });
 
 describe('sign-in', () => {

@@ -1,5 +1,5 @@
 import type { Json } from '../records/wire';
-import type { ApiReply } from './reply';
+import { fail, type ApiReply } from './reply';
 
 /** The ways a test can make an endpoint misbehave. */
 export const FAULT_KINDS = [
@@ -11,6 +11,7 @@ export const FAULT_KINDS = [
   'latin1',
   'wrong_type',
   'missing_field',
+  'refused',
 ] as const;
 export type FaultKind = (typeof FAULT_KINDS)[number];
 
@@ -27,16 +28,20 @@ export interface Fault {
    * For "missing_field": the key to leave out of the reply, wherever it stands.
    */
   field?: string;
+  /** For "refused": the reply's message. */
+  message?: string;
   /** How many requests it hits before it clears itself; every request until reset when left out. */
   times?: number;
 }
+
+const DEFAULT_REFUSAL = 'This request was refused.';
 
 const DEFAULT_DELAY_MS = 3000;
 
 /** Checks a fault sent by a test; answers the fault or what is wrong with it. */
 export function parseFault(value: unknown): Fault | string {
   if (typeof value !== 'object' || value === null) return 'a fault is a JSON object';
-  const { endpoint, kind, method, ms, field, times } = value as Record<string, unknown>;
+  const { endpoint, kind, method, ms, field, message, times } = value as Record<string, unknown>;
   if (typeof endpoint !== 'string' || !endpoint) return '"endpoint" must be a path or "*"';
   if (!FAULT_KINDS.includes(kind as FaultKind))
     return `"kind" must be one of ${FAULT_KINDS.join(', ')}`;
@@ -45,6 +50,7 @@ export function parseFault(value: unknown): Fault | string {
     return '"ms" must be a whole number';
   if (field !== undefined && typeof field !== 'string') return '"field" must be a text';
   if (kind === 'missing_field' && !field) return '"missing_field" needs the "field" to leave out';
+  if (message !== undefined && typeof message !== 'string') return '"message" must be a text';
   if (times !== undefined && !(Number.isInteger(times) && (times as number) >= 1))
     return '"times" must be a whole number from 1';
   return {
@@ -53,6 +59,7 @@ export function parseFault(value: unknown): Fault | string {
     ...(method !== undefined && { method: method.toUpperCase() }),
     ...(ms !== undefined && { ms: ms as number }),
     ...(field !== undefined && { field }),
+    ...(message !== undefined && { message }),
     ...(times !== undefined && { times: times as number }),
   };
 }
@@ -90,6 +97,11 @@ export function delayOf(fault: Fault): number {
   return fault.ms ?? DEFAULT_DELAY_MS;
 }
 
+/** The back-end's own refusal, in place of what the endpoint would have done. */
+export function refusalOf(fault: Fault): ApiReply {
+  return fail(422, fault.message ?? DEFAULT_REFUSAL);
+}
+
 /** Bytes and headers to send in place of the reply. */
 export interface RawReply {
   status: number;
@@ -122,6 +134,7 @@ export function faultyReply(fault: Fault, reply: ApiReply): RawReply {
       return json(reply.status, Buffer.from(JSON.stringify(withoutKey(reply.body, fault.field))));
     case 'drop':
     case 'delay':
+    case 'refused':
       return json(reply.status, Buffer.from(JSON.stringify(reply.body)));
   }
 }

@@ -2,6 +2,7 @@ import { HomeController } from '../controllers/home_controller';
 import { MasterController } from '../controllers/master_controller';
 import { MessageController } from '../controllers/message_controller';
 import { OfferController } from '../controllers/offer_controller';
+import { ProfileController } from '../controllers/profile_controller';
 import type { Bindings } from '../platform/routing/page';
 import { controllers } from '../platform/routing/controller_registry';
 
@@ -12,5 +13,6 @@ export class MasterBindings implements Bindings {
     controllers.lazyPut(HomeController, () => new HomeController());
     controllers.lazyPut(OfferController, () => new OfferController());
     controllers.lazyPut(MessageController, () => new MessageController());
+    controllers.lazyPut(ProfileController, () => new ProfileController());
   }
 }

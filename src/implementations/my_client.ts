@@ -16,6 +16,11 @@ export const NO_INTERNET =
 const UNDECODABLE = 'Something went wrong, Please try again.';
 const UNEXPECTED = 'Something went wrong, Our team has been notified';
 const FAILURE_BAR_MS = 5000;
+
+/** The red bar of a request that could not reach the back-end. */
+export function showNoInternetBar(): void {
+  Common.mySnackBar(NO_INTERNET, 'Error', { duration: FAILURE_BAR_MS });
+}
 // Replies begin within a second or two; a server silent for this long is as good as
 // gone. A reply that has begun may take as long as it needs.
 const REPLY_START_MS = 30_000;
@@ -119,7 +124,7 @@ export class MyClient {
     } catch {
       // fetch reports every failure to reach the server (no network, refused, TLS, a reply
       // that never began) as one kind of error, so each is shown as a lost connection.
-      Common.mySnackBar(NO_INTERNET, 'Error', { duration: FAILURE_BAR_MS });
+      showNoInternetBar();
       return new ApiResponse(false, '', FailureCode.noReply);
     }
     return this._generateResponse(reply);

@@ -63,6 +63,8 @@ export interface CountryPickerProps {
   searchLabel?: string;
   /** The search field's hint when given. */
   searchHint?: string;
+  /** Whether each row shows the calling code; true unless told. */
+  showCallingCode?: boolean;
 }
 
 /** A bottom sheet over the screen listing the countries with their calling codes. */
@@ -79,6 +81,7 @@ function CountrySheet({
   onClose,
   searchLabel,
   searchHint,
+  showCallingCode = true,
 }: Omit<CountryPickerProps, 'visible'>) {
   const [query, setQuery] = useState('');
   const { screenHeight } = useScreenScale();
@@ -119,19 +122,33 @@ function CountrySheet({
           keyExtractor={(country) => country.code}
           keyboardShouldPersistTaps="handled"
           initialNumToRender={20}
-          renderItem={({ item }) => <CountryRow country={item} onPress={() => pick(item)} />}
+          renderItem={({ item }) => (
+            <CountryRow
+              country={item}
+              showCallingCode={showCallingCode}
+              onPress={() => pick(item)}
+            />
+          )}
         />
       </View>
     </View>
   );
 }
 
-function CountryRow({ country, onPress }: { country: Country; onPress: () => void }) {
+interface CountryRowProps {
+  country: Country;
+  showCallingCode: boolean;
+  onPress: () => void;
+}
+
+function CountryRow({ country, showCallingCode, onPress }: CountryRowProps) {
   const { rtl } = useTextLanguage();
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${country.name} +${country.callingCode}`}
+      accessibilityLabel={
+        showCallingCode ? `${country.name} +${country.callingCode}` : country.name
+      }
       onPress={onPress}
       style={[styles.row, rtl && styles.reversed]}
     >
@@ -139,7 +156,9 @@ function CountryRow({ country, onPress }: { country: Country; onPress: () => voi
       <View style={styles.rowName}>
         <CustomText text={country.name} size={14} weight={400} color="#0B3F7F" />
       </View>
-      <CustomText text={`+${country.callingCode}`} size={14} weight={500} color="#848A94" />
+      {showCallingCode && (
+        <CustomText text={`+${country.callingCode}`} size={14} weight={500} color="#848A94" />
+      )}
     </Pressable>
   );
 }

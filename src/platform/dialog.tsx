@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { SnackBarHost } from '../utils/snack_bar_host';
+
 export interface DialogProps {
   visible: boolean;
   /** A tap beside the dialog or the system's back action. */
@@ -10,6 +12,11 @@ export interface DialogProps {
   accessibilityLabel?: string;
   /** What a screen reader calls the dimmed area that closes the dialog. */
   dismissLabel: string;
+  /**
+   * Draws the message bars over the dialog too, for a dialog that stays open while a bar
+   * reports on its action: the root's bars lie under the dialog's window.
+   */
+  showsMessageBars?: boolean;
 }
 
 /** A box in the middle of a dimmed screen, over the route on show. */
@@ -20,6 +27,7 @@ export function Dialog({
   style,
   accessibilityLabel,
   dismissLabel,
+  showsMessageBars = false,
 }: DialogProps) {
   return (
     <Modal transparent animationType="fade" visible={visible} onRequestClose={onDismiss}>
@@ -33,6 +41,7 @@ export function Dialog({
         <View role="dialog" aria-label={accessibilityLabel} style={[styles.box, style]}>
           {children}
         </View>
+        {showsMessageBars && visible && <SnackBarHost overDialog />}
       </View>
     </Modal>
   );

@@ -17,6 +17,9 @@ import { OfferLoyaltyDetailBindings } from '../bindings/offer_loyalty_detail_bin
 import { OfferReportBindings } from '../bindings/offer_report_bindings';
 import { OfferReportConfirmBindings } from '../bindings/offer_report_confirm_bindings';
 import { PayBindings } from '../bindings/pay_bindings';
+import { ProfileBindings } from '../bindings/profile_bindings';
+import { ProfileChangePasswordBindings } from '../bindings/profile_change_password_bindings';
+import { ProfileEditBindings } from '../bindings/profile_edit_bindings';
 import { RestaurantBindings } from '../bindings/restaurant_bindings';
 import { SignUpBindings } from '../bindings/sign_up_bindings';
 import { SubscriptionBindings } from '../bindings/subscription_bindings';
@@ -42,6 +45,9 @@ import { OfferLoyaltyDetail } from '../views/offer_loyalty_detail';
 import { OfferReport } from '../views/offer_report';
 import { OfferReportConfirm } from '../views/offer_report_confirm';
 import { Pay } from '../views/pay';
+import { Profile } from '../views/profile';
+import { ProfileChangePassword } from '../views/profile_change_password';
+import { ProfileEdit } from '../views/profile_edit';
 import { Restaurant } from '../views/restaurant';
 import { SignUp } from '../views/sign_up';
 import { Splash } from '../views/splash';
@@ -135,14 +141,23 @@ export const AppPages = {
       screen: OfferReportConfirm,
       bindings: new OfferReportConfirmBindings(),
     }),
-    slideIn(Routes.profile, 'ProfileBindings'),
-    slideIn(Routes.profileEdit, 'ProfileEditBindings'),
+    slideIn(Routes.profile, 'ProfileBindings', {
+      screen: Profile,
+      bindings: new ProfileBindings(),
+    }),
+    slideIn(Routes.profileEdit, 'ProfileEditBindings', {
+      screen: ProfileEdit,
+      bindings: new ProfileEditBindings(),
+    }),
     // The gateway's page address is no one's to see or to open again.
     {
       ...slideIn(Routes.pay, 'PayBindings', { screen: Pay, bindings: new PayBindings() }),
       addressable: false,
     },
-    slideIn(Routes.profileChangePassword, 'ProfileChangePasswordBindings'),
+    slideIn(Routes.profileChangePassword, 'ProfileChangePasswordBindings', {
+      screen: ProfileChangePassword,
+      bindings: new ProfileChangePasswordBindings(),
+    }),
     slideIn(Routes.language, 'LanguageBindings', {
       screen: Language,
       bindings: new LanguageBindings(),

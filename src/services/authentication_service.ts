@@ -56,6 +56,7 @@ export class AuthenticationService extends ChangeNotifier {
   _api!: ApiImp;
   user = new User();
   private readonly signedOutListeners: (() => void)[] = [];
+  private readonly signedInListeners: (() => void)[] = [];
 
   update(api: ApiImp, store: SecureLocalStorageImpl): void {
     this._api = api;
@@ -65,6 +66,11 @@ export class AuthenticationService extends ChangeNotifier {
   /** Runs after the sign-in data is removed, so per-user data can go with it. */
   onSignedOut(listener: () => void): void {
     this.signedOutListeners.push(listener);
+  }
+
+  /** Runs when a sign-in succeeds, before the new user is kept: a previous member's data goes. */
+  onSignedIn(listener: () => void): void {
+    this.signedInListeners.push(listener);
   }
 
   async login(body: LoginForm): Promise<ApiResponse> {
@@ -136,6 +142,7 @@ export class AuthenticationService extends ChangeNotifier {
     if (!response._success) return response;
     const read = readReplyData(response, readSignIn);
     if (!read.ok) return read.response;
+    for (const listener of this.signedInListeners) listener();
     try {
       await this._saveInfo(read.value.fields);
     } catch {

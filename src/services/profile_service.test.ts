@@ -226,3 +226,19 @@ describe('ProfileService.clearUserData', () => {
     expect(notifications).toBe(1);
   });
 });
+
+describe('ProfileService replies that cross a change of member', () => {
+  it.each([
+    { load: 'the user', request: (s: ProfileService) => s.userDetails() },
+    { load: 'page 1 of the history', request: (s: ProfileService) => s.allPurchaseHistory(1) },
+  ])('drops $load asked for before the data was cleared', async ({ request }) => {
+    backend.answer(200, { success: true, data: { id: 7, name: 'Mona', current_page: 1 } });
+    const pending = request(service);
+    service.clearUserData();
+    notifications = 0;
+    await pending;
+    expect(service.user.name).toBeNull();
+    expect(ids()).toEqual([]);
+    expect(notifications).toBe(0);
+  });
+});

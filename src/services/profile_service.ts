@@ -19,9 +19,13 @@ export class ProfileService extends ChangeNotifier {
   purchaseHistoryPage = new PurchaseHistoryPagination();
   currentPage = FIRST_PAGE;
   lastPage = NO_LAST_PAGE;
+  // Counts the clears: a reply asked for before the last one belongs to another member.
+  private generation = 0;
 
   async userDetails(): Promise<ApiResponse> {
-    return this.setProfileDetails(await this._api.userDetails());
+    const asked = this.generation;
+    const response = await this._api.userDetails();
+    return asked === this.generation ? this.setProfileDetails(response) : response;
   }
 
   /** Keeps the previous user, silently, unless the reply brings a readable one. */
@@ -35,7 +39,9 @@ export class ProfileService extends ChangeNotifier {
   }
 
   async allPurchaseHistory(page: number): Promise<ApiResponse> {
-    return this.setAllPurchaseHistory(await this._api.allPurchaseHistory(page), page);
+    const asked = this.generation;
+    const response = await this._api.allPurchaseHistory(page);
+    return asked === this.generation ? this.setAllPurchaseHistory(response, page) : response;
   }
 
   /** Page 1 starts the list afresh whatever the reply; later pages append. */
@@ -62,8 +68,9 @@ export class ProfileService extends ChangeNotifier {
     return this._api.updateProfile(body);
   }
 
-  /** At sign-out: the next account on the device must not see this one's data. */
+  /** At sign-out and sign-in: the next account on the device must not see this one's data. */
   clearUserData(): void {
+    this.generation += 1;
     this.user = new User();
     this.purchaseHistory = [];
     this.resetPaging();

@@ -4,6 +4,7 @@ import { ApiResponse } from '../implementations/my_client';
 import { SecureLocalStorageImpl } from '../implementations/secure_local_storage_impl';
 import { Locator, type ClassOf } from '../platform/locator';
 import { navigator } from '../platform/routing/navigator';
+import { parseJson } from '../responses/json_reading';
 import { Wishlist } from '../responses/wishlist_pojo';
 import { User } from '../responses/user_pojo';
 import { AuthenticationService } from './authentication_service';
@@ -58,5 +59,22 @@ describe('provider_setup', () => {
     await locator.get(AuthenticationService).logOut();
     expect(home.wishlist).toEqual(new Wishlist());
     expect(profile.user).toEqual(new User());
+  });
+
+  it('drops what they hold for a previous member when another one signs in', async () => {
+    const locator = new Locator(providers);
+    const home = locator.get(HomeService);
+    const profile = locator.get(ProfileService);
+    home.wishlist = Object.assign(new Wishlist(), { merchants: [] });
+    profile.user = Object.assign(new User(), { name: 'Previous member' });
+    const reply = { success: true, data: { id: 9, name: 'Next', token: 't' } };
+    jest
+      .spyOn(locator.get(ApiImp), 'login')
+      .mockResolvedValueOnce(new ApiResponse(true, '', 200, parseJson(JSON.stringify(reply))));
+
+    await locator.get(AuthenticationService).login({ email: 'n@x.qa', password: 'secret' });
+    expect(home.wishlist).toEqual(new Wishlist());
+    expect(profile.user).toEqual(new User());
+    expect(locator.get(AuthenticationService).user.name).toBe('Next');
   });
 });

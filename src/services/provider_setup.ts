@@ -14,7 +14,8 @@ export const apis: readonly Registration[] = [
 ];
 
 // The services, each made at its first lookup and then handed what it needs. What the
-// browsing and profile services hold for one member is dropped when that member signs out.
+// browsing and profile services hold for one member is dropped when that member signs out,
+// and when another sign-in succeeds.
 export const services: readonly Registration[] = [
   lazyObject(
     DataService,
@@ -33,7 +34,9 @@ export const services: readonly Registration[] = [
     () => new ProfileService(),
     (service, locator) => {
       service._api = locator.get(ApiImp);
-      locator.get(AuthenticationService).onSignedOut(() => service.clearUserData());
+      const authenticationService = locator.get(AuthenticationService);
+      authenticationService.onSignedOut(() => service.clearUserData());
+      authenticationService.onSignedIn(() => service.clearUserData());
     },
   ),
   lazyObject(
@@ -41,7 +44,9 @@ export const services: readonly Registration[] = [
     () => new HomeService(),
     (service, locator) => {
       service._api = locator.get(ApiImp);
-      locator.get(AuthenticationService).onSignedOut(() => service.clearUserData());
+      const authenticationService = locator.get(AuthenticationService);
+      authenticationService.onSignedOut(() => service.clearUserData());
+      authenticationService.onSignedIn(() => service.clearUserData());
     },
   ),
   lazyObject(

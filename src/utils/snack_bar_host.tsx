@@ -16,9 +16,19 @@ export function snackBarBackground(title: string): string {
   return title === 'Error' ? ERROR_BACKGROUND : INFO_BACKGROUND;
 }
 
-/** The one place message bars are drawn; mounted once at the root, over every route. */
-export function SnackBarHost({ queue = snackBarQueue }: { queue?: SnackBarQueue }) {
+export interface SnackBarHostProps {
+  queue?: SnackBarQueue;
+  /**
+   * A host inside a dialog's window, which lies over the root's host: while one is
+   * mounted, it draws the bars and the root's host draws none.
+   */
+  overDialog?: boolean;
+}
+
+/** Where message bars are drawn: once at the root, over every route, and over a dialog that asks. */
+export function SnackBarHost({ queue = snackBarQueue, overDialog = false }: SnackBarHostProps) {
   useListen(queue);
+  useEffect(() => (overDialog ? queue.claimForDialog() : undefined), [overDialog, queue]);
   const insets = useSafeAreaInsets();
   const [offset] = useState(() => new Animated.Value(HIDDEN_OFFSET));
   const bar = queue.current;
@@ -48,7 +58,7 @@ export function SnackBarHost({ queue = snackBarQueue }: { queue?: SnackBarQueue 
     [queue],
   );
 
-  if (!bar) return null;
+  if (!bar || (!overDialog && queue.drawnOverDialog)) return null;
   return (
     <Animated.View
       {...swipe.panHandlers}

@@ -27,6 +27,25 @@ export class SnackBarQueue extends ChangeNotifier {
   private currentPhase: SnackBarPhase = 'entering';
   private timer: ReturnType<typeof setTimeout> | null = null;
   private nextId = 0;
+  private overlayHosts = 0;
+
+  /** Whether a host over a dialog draws the bars, in place of the root's. */
+  get drawnOverDialog(): boolean {
+    return this.overlayHosts > 0;
+  }
+
+  /** A host over a dialog takes over the bars until the returned release is called. */
+  claimForDialog(): () => void {
+    this.overlayHosts += 1;
+    this.notifyListeners();
+    let released = false;
+    return () => {
+      if (released) return;
+      released = true;
+      this.overlayHosts -= 1;
+      this.notifyListeners();
+    };
+  }
 
   get current(): SnackBarMessage | null {
     return this.showing;

@@ -29,6 +29,12 @@ function MockOfferPage() {
   return <Text>offers page</Text>;
 }
 jest.mock('../views/offer', () => ({ Offer: MockOfferPage }));
+jest.mock('../views/profile', () => ({
+  Profile: () => {
+    const { Text: ProfileText } = jest.requireActual('react-native');
+    return <ProfileText>profile page</ProfileText>;
+  },
+}));
 
 jest.mock('../platform/location', () => ({
   deviceLocation: {
@@ -103,8 +109,7 @@ describe('Master', () => {
   it('shows a member the Account tab', async () => {
     await openShell({ signedIn: true });
     await tab('Account');
-    // The tab's page shows its title over the bar's own.
-    await screen.findAllByText('Account').then((titles) => expect(titles).toHaveLength(2));
+    await screen.findByText('profile page');
     expect(screen.queryByText('home page')).toBeNull();
     expect(snackBar).not.toHaveBeenCalled();
   });

@@ -5,6 +5,7 @@ import type { BottomNavyBarItem } from '../utils/bottom_bar';
 import { CustomText } from '../utils/custom_text';
 import { Home } from './home';
 import { Offer } from './offer';
+import { Profile } from './profile';
 
 /** The slot of a tab whose screen is not built yet: a plain page with the tab's title. */
 export function tabTitlePage(title: string): ComponentType {
@@ -57,7 +58,7 @@ export const SHELL_TABS: readonly ShellTab[] = [
     title: 'Account',
     icon: require('../../assets/img/png/account.png'),
     activeIcon: require('../../assets/img/png/account_s.png'),
-    page: tabTitlePage('Account'),
+    page: Profile,
   },
 ];
 

@@ -1,0 +1,304 @@
+// The member's account: the purchase history, profile editing, the password change and
+// the deletion of an account, against the sample back-end.
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { MEMBER } from '../sample-backend/fixtures/accounts';
+import { PER_PAGE } from '../sample-backend/records/page_record';
+import { findAccountByEmail } from '../sample-backend/state/backend_state';
+import { appOpener, type AppSession } from './harness';
+import {
+  GET_STARTED,
+  LANGUAGE_KEY,
+  RED,
+  TOKEN_KEY,
+  button,
+  login,
+  messageBar,
+  signInAndReload,
+} from './sign_in_helpers';
+
+const openApp = appOpener();
+const NO_INTERNET = 'No Internet Available.';
+const MONTHS = [
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
+];
+
+async function openAccountTab(page: Page): Promise<void> {
+  await button(page, 'Account').waitFor({ timeout: 20_000 });
+  await button(page, 'Account').click();
+  await page.getByText('Purchase History').waitFor();
+}
+
+const cards = (page: Page) =>
+  page
+    .getByTestId('purchase-list')
+    .last()
+    .getByText(/^Date: /);
+
+async function openEditProfile(page: Page, label = 'Edit Profile'): Promise<void> {
+  await button(page, label).click();
+  await page.getByText('Edit Profile').last().waitFor();
+  // The form is filled once the member's record has come.
+  await page.waitForFunction(() => !document.body.innerText.includes('Please Wait'));
+}
+
+/** Signs up a fresh account through the back-end and starts the app signed in with it. */
+async function signInFreshAccount(app: AppSession, email: string): Promise<void> {
+  const password = 'fresh1234';
+  const post = (path: string, form: Record<string, string>) =>
+    fetch(`${app.origin}/api/${path}`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+      body: new URLSearchParams(form),
+    }).then((reply) => reply.json());
+  await post('register', {
+    name: 'Fresh Member',
+    email,
+    password,
+    password_confirmation: password,
+    terms: 'true',
+  });
+  const signedIn = await post('login', { email, password });
+  await app.page.evaluate(
+    ([key, token]) => localStorage.setItem(key, token),
+    [TOKEN_KEY, signedIn.data.token as string],
+  );
+  await app.page.reload();
+}
+
+describe('the account tab', () => {
+  it('shows the member and pages the purchase history as the list reaches its end', async () => {
+    const app = await openApp();
+    await signInAndReload(app);
+    await openAccountTab(app.page);
+    await app.page.getByText(MEMBER.name).waitFor();
+    await app.page.getByText(MEMBER.statusText).waitFor();
+    assert.equal(await cards(app.page).count(), PER_PAGE);
+
+    const history = () => app.requests().filter((r) => r.path === 'user/all-purchase-history');
+    assert.deepEqual(
+      history().map((r) => r.query.page),
+      ['1'],
+    );
+    for (const page of ['2', '3']) {
+      await app.page.getByTestId('purchase-list').last().hover();
+      await app.page.mouse.wheel(0, 5000);
+      await app.waitForRequest(
+        (r) => r.path === 'user/all-purchase-history' && r.query.page === page,
+      );
+      await app.page.waitForFunction(
+        (count) =>
+          [...document.querySelectorAll('[data-testid="purchase-list"] div')].filter((e) =>
+            e.textContent?.startsWith('Date: '),
+          ).length >= count,
+        Number(page) * PER_PAGE,
+      );
+    }
+    assert.equal(await cards(app.page).count(), 3 * PER_PAGE);
+    // Each page is asked for once.
+    assert.deepEqual(
+      history().map((r) => r.query.page),
+      ['1', '2', '3'],
+    );
+
+    // Shown anew, the tab starts again at page 1.
+    await button(app.page, 'Home').click();
+    await openAccountTab(app.page);
+    await app.page.waitForFunction(() => !document.body.innerText.includes('Please Wait'));
+    assert.equal(await cards(app.page).count(), PER_PAGE);
+    assert.deepEqual(app.pageErrors, []);
+  });
+});
+
+describe('profile editing', () => {
+  it('sends the edited name, date, gender and code, which the account shows after a reload', async () => {
+    const app = await openApp();
+    const page = app.page;
+    await signInAndReload(app);
+    await openAccountTab(page);
+    await openEditProfile(page);
+
+    await page.getByLabel('Name ', { exact: true }).last().fill('Aisha K.');
+    // The date picker opens on the latest day allowed; 5 March 2001 is picked from its years.
+    await button(page, `Date of Birth ${MEMBER.dob}`).click();
+    await button(page, 'Choose the year').click();
+    await button(page, '2001').click();
+    const shown = await page
+      .getByText(/^[A-Z][a-z]+ 2001$/)
+      .last()
+      .textContent();
+    const steps = MONTHS.indexOf(shown!.split(' ')[0]) - MONTHS.indexOf('March');
+    for (let i = 0; i < Math.abs(steps); i += 1)
+      await button(page, steps > 0 ? 'Previous month' : 'Next month').click();
+    await button(page, '5 March 2001').click();
+    await button(page, 'OK').click();
+    await button(page, `Date of Birth 2001-3-05`).waitFor();
+
+    await button(page, `Gender: ${MEMBER.gender}`).click();
+    await button(page, 'Male').click();
+    await button(page, `Code ${MEMBER.code}`).click();
+    await page.getByLabel('Start typing to search', { exact: true }).last().fill('United Kingdom');
+    await button(page, 'United Kingdom +44').click();
+    await button(page, 'Confirm').click();
+
+    assert.equal(await messageBar(page, 'Profile updated successfully.'), 'rgb(24, 172, 254)');
+    const update = app.requests().find((r) => r.path === 'user/update')!;
+    assert.deepEqual(Object.keys(update.form), [
+      'name',
+      'email',
+      'status_text',
+      'phone',
+      'phone_code',
+      'address',
+      'image',
+      'gender',
+      'dob',
+      'country',
+    ]);
+    assert.deepEqual(
+      [
+        update.form.name,
+        update.form.phone_code,
+        update.form.gender,
+        update.form.dob,
+        update.form.image,
+      ],
+      ['Aisha K.', '+44', 'Male', '2001-3-05', ''],
+    );
+    // Back on the account tab, which holds the new name.
+    await page.getByPlaceholder('Name ').waitFor({ state: 'detached' });
+    await page.getByText('Aisha K.').waitFor();
+
+    await page.reload();
+    await openAccountTab(page);
+    await page.getByText('Aisha K.').waitFor();
+    await openEditProfile(page);
+    await button(page, 'Date of Birth 2001-3-05').waitFor();
+    await button(page, 'Gender: Male').waitFor();
+    await button(page, 'Code +44').waitFor();
+    assert.deepEqual(app.pageErrors, []);
+  });
+});
+
+describe('the password change', () => {
+  it('empties the fields on success, and the new password signs in', async () => {
+    const app = await openApp();
+    const page = app.page;
+    await signInAndReload(app);
+    await openAccountTab(page);
+    await openEditProfile(page);
+    await button(page, 'Change Password').click();
+    await page.getByText('Change Password').last().waitFor();
+
+    await button(page, 'CONFIRM').click();
+    assert.equal(await messageBar(page, 'Please provide a all above fields'), 'rgb(24, 172, 254)');
+    assert.equal(app.requests().filter((r) => r.path === 'user/password').length, 0);
+
+    const field = (hint: string) => page.getByLabel(hint, { exact: true }).last();
+    await field('Old Password').fill(MEMBER.password);
+    await field('New Password').fill('brandnew9');
+    await field('Rewrite Password').fill('brandnew9');
+    await button(page, 'CONFIRM').click();
+    await messageBar(page, 'Password changed successfully.');
+    for (const hint of ['Old Password', 'New Password', 'Rewrite Password'])
+      assert.equal(await field(hint).inputValue(), '');
+
+    // Signed out, the old password is refused and the new one signs in.
+    await page.evaluate((key) => localStorage.removeItem(key), TOKEN_KEY);
+    await page.goto(`${app.origin}/`);
+    await page.getByText(GET_STARTED).waitFor({ timeout: 15_000 });
+    await button(page, 'Login').click();
+    await login(page, MEMBER.email, MEMBER.password);
+    assert.equal(await messageBar(page, 'These credentials do not match our records.'), RED);
+    await page.getByLabel('Password', { exact: true }).last().fill('brandnew9');
+    await button(page, 'Login').click();
+    await button(page, 'Account').waitFor({ timeout: 15_000 });
+    assert.deepEqual(app.pageErrors, []);
+  });
+});
+
+describe('account deletion', () => {
+  it('keeps the member signed in when refused or not sent, and returns to get-started once deleted', async () => {
+    const app = await openApp();
+    const page = app.page;
+    const email = 'leaving@davru.test';
+    await signInFreshAccount(app, email);
+    await openAccountTab(page);
+    await openEditProfile(page);
+
+    await button(page, 'Delete My Account').click();
+    await page.getByText('Account Delete Request').waitFor();
+    await button(page, 'Cancel').click();
+    await page.getByText('Account Delete Request').waitFor({ state: 'hidden' });
+
+    // Refused: the reply's message in red, still signed in on the form.
+    app.backend.faults.add({
+      endpoint: 'user/delete',
+      kind: 'refused',
+      message: 'Your account cannot be deleted now.',
+      times: 1,
+    });
+    await button(page, 'Delete My Account').click();
+    await button(page, 'Continue').click();
+    assert.equal(await messageBar(page, 'Your account cannot be deleted now.'), RED);
+    await page.getByText('Account Delete Request').waitFor({ state: 'hidden' });
+    assert.ok(await page.evaluate((key) => localStorage.getItem(key), TOKEN_KEY));
+
+    // Not sent: the dialog stays and the lost-connection bar shows.
+    // Every attempt: Chromium sends a DELETE again once when its connection drops.
+    app.backend.faults.add({ endpoint: 'user/delete', kind: 'drop' });
+    await button(page, 'Delete My Account').click();
+    await button(page, 'Continue').click();
+    assert.equal(await messageBar(page, NO_INTERNET), RED);
+    await page.getByText('Account Delete Request').waitFor();
+    assert.ok(await page.evaluate((key) => localStorage.getItem(key), TOKEN_KEY));
+    assert.ok(findAccountByEmail(app.backend.state(), email));
+
+    app.backend.faults.clear();
+    await button(page, 'Continue').click();
+    await page.getByText(GET_STARTED).waitFor();
+    assert.equal(await page.evaluate((key) => localStorage.getItem(key), TOKEN_KEY), null);
+    assert.equal(findAccountByEmail(app.backend.state(), email), undefined);
+    // No way back into the account.
+    await page.goBack();
+    await page.getByText(GET_STARTED).waitFor();
+    assert.deepEqual(app.pageErrors, []);
+  });
+});
+
+describe('the account in Arabic', () => {
+  it('shows the cards in Arabic, saves the form and falls back to English password hints', async () => {
+    const app = await openApp();
+    const page = app.page;
+    await signInAndReload(app, 'ar');
+    await openAccountTab(page);
+    await page.getByText(/^خصم/).first().waitFor();
+    await openEditProfile(page, 'تعديل الملف الشخصي');
+    await page.getByText('حذف حسابي').waitFor();
+    await button(page, 'تأكيد').click();
+    await messageBar(page, 'Profile updated successfully.');
+    await page.getByText('Purchase History').waitFor();
+
+    await openEditProfile(page, 'تعديل الملف الشخصي');
+    await button(page, 'تغيير كلمة المرور').click();
+    for (const hint of ['Old Password', 'New Password', 'Rewrite Password'])
+      await page.getByLabel(hint, { exact: true }).last().waitFor();
+    assert.equal(await page.getByText(/null/i).count(), 0);
+    assert.equal(await page.evaluate((key) => localStorage.getItem(key), LANGUAGE_KEY), 'ar');
+    assert.deepEqual(app.pageErrors, []);
+  });
+});

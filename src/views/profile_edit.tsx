@@ -1,0 +1,454 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useEffect, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import {
+  GENDERS,
+  ProfileEditController,
+  birthDayRange,
+} from '../controllers/profile_edit_controller';
+import { ProfileModel } from '../models/profile_model';
+import { CountryPicker } from '../platform/country_picker';
+import { DatePicker } from '../platform/date_picker';
+import { Dialog } from '../platform/dialog';
+import { DropDown } from '../platform/drop_down';
+import { useService } from '../platform/locator';
+import { controllers } from '../platform/routing/controller_registry';
+import { navigator } from '../platform/routing/navigator';
+import { useListen } from '../platform/use_listen';
+import { Routes } from '../routes/app_routes';
+import { AuthenticationService } from '../services/authentication_service';
+import { DataService } from '../services/data_service';
+import { ProfileService } from '../services/profile_service';
+import { BaseWidget } from '../utils/base_widget';
+import { Common } from '../utils/common';
+import { CustomButton } from '../utils/custom_button';
+import { CustomInput, RAISED } from '../utils/custom_input';
+import { CustomText, useTextLanguage } from '../utils/custom_text';
+import { CustomTextArea } from '../utils/custom_text_area';
+import { drawerSideFor, DrawerFrameKey } from '../utils/drawer_frame_key';
+import { HexColor } from '../utils/hex_color';
+import { Loader } from '../utils/loader';
+import { MyNetworkImage } from '../utils/my_network_image';
+import { reportFailure } from '../utils/report_failure';
+import { useScreenScale } from '../utils/screen_scale';
+import { BackTile } from '../widgets/back_tile';
+import { DrawerFrame } from '../widgets/drawer_frame';
+import { DrawerNav } from '../widgets/drawer_nav';
+import { PictureSourceSheet } from '../widgets/picture_source_sheet';
+
+const PRIMARY = '#0b3f7f';
+const RED = '#EB5757';
+
+/** A picker field's label: what it is and what it holds. */
+const labelWith = (label: string, value: string) => (value ? `${label} ${value}` : label);
+
+type Sheet = 'picture' | 'phoneCode' | 'nationality' | 'date' | 'delete' | null;
+
+/** "/profile_edit": the member's details in a form, sent in one update. */
+export function ProfileEdit() {
+  const dataService = useService(DataService);
+  const profileService = useService(ProfileService, { listen: false });
+  const [controller] = useState(() =>
+    controllers.putIfAbsent(ProfileEditController, () => new ProfileEditController()),
+  );
+  const [model] = useState(() => new ProfileModel(profileService));
+  const [frameKey] = useState(() => new DrawerFrameKey());
+
+  useEffect(() => {
+    Common.changeStatus('#FFFFFF', { transparent: true });
+  });
+
+  return (
+    <DrawerFrame
+      frameKey={frameKey}
+      drawer={<DrawerNav />}
+      side={drawerSideFor(dataService.languageCode)}
+      style={styles.page}
+    >
+      <BaseWidget
+        model={model}
+        onModelReady={async (formModel) => {
+          formModel.setLoading(true);
+          try {
+            await formModel.userDetails();
+            // Only ever the signed-in member's own record: the service drops a previous
+            // member's at every sign-in and sign-out.
+            controller.fillFrom(profileService.user);
+          } finally {
+            formModel.setLoading(false);
+          }
+        }}
+        builder={(formModel) => <ProfileForm model={formModel} controller={controller} />}
+      />
+    </DrawerFrame>
+  );
+}
+
+function ProfileForm({
+  model,
+  controller,
+}: {
+  model: ProfileModel;
+  controller: ProfileEditController;
+}) {
+  useListen(controller);
+  const dataService = useService(DataService);
+  const profileService = useService(ProfileService);
+  const { top, bottom } = useSafeAreaInsets();
+  const { rtl } = useTextLanguage();
+  const { screenWidth } = useScreenScale();
+  const [sheet, setSheet] = useState<Sheet>(null);
+  const t = (source: string) => dataService.translate(source);
+  const row = { flexDirection: rtl ? 'row-reverse' : 'row' } as const;
+  const user = profileService.user;
+  const close = () => setSheet(null);
+
+  const confirm = async () => {
+    if ((await controller.profileUpdate(model, controller.form())) === 1) navigator.back();
+  };
+
+  return (
+    <>
+      <Loader loading={model.isLoading}>
+        <ScrollView
+          keyboardShouldPersistTaps="handled"
+          contentContainerStyle={[
+            styles.body,
+            { paddingTop: top + 10, paddingBottom: bottom + 20 },
+          ]}
+        >
+          <View style={[styles.topBar, row]}>
+            <BackTile label={t('Back')} />
+            <CustomText text="Edit Profile" size={20} weight={500} color="#242529" />
+          </View>
+          <View
+            style={[styles.pictureBox, { width: screenWidth * 0.3, height: screenWidth * 0.3 }]}
+          >
+            {controller.pickedPath !== null ? (
+              <Image
+                source={{ uri: controller.pickedPath }}
+                resizeMode="cover"
+                style={styles.fill}
+              />
+            ) : (
+              <MyNetworkImage url={`${user.imgURL ?? ''}${user.image ?? ''}`} fit="cover" />
+            )}
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={t('Change the picture')}
+              onPress={() => setSheet('picture')}
+              style={styles.pen}
+            >
+              <MaterialIcons name="edit" size={16} color={HexColor('#18ACFE')} />
+            </Pressable>
+          </View>
+          <CustomInput
+            hint={`${t('Name')} `}
+            controller={controller.nameController}
+            leadingIcon="person"
+            shadow
+          />
+          <CustomTextArea
+            hint={dataService.translationOnly('Whats in your mind') ?? "What's in your mind"}
+            controller={controller.statusController}
+          />
+          <CustomInput
+            hint={t('Email Address')}
+            controller={controller.emailController}
+            keyboard="email"
+            leadingIcon="mail"
+            shadow
+          />
+          <View style={[styles.phoneRow, row, RAISED]}>
+            {/* The whole box opens the sheet: a read-only field takes no tap everywhere. */}
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={labelWith('Code', controller.phoneCodeController.value)}
+              onPress={() => setSheet('phoneCode')}
+              style={styles.code}
+            >
+              <View pointerEvents="none">
+                <CustomInput hint="Code" controller={controller.phoneCodeController} readOnly />
+              </View>
+            </Pressable>
+            <View style={styles.phone}>
+              <CustomInput hint="Phone" controller={controller.phoneController} keyboard="phone" />
+            </View>
+          </View>
+          <View style={[styles.dateRow, row]}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={labelWith(t('Date of Birth'), controller.dobController.value)}
+              onPress={() => setSheet('date')}
+              style={styles.fill}
+            >
+              <View pointerEvents="none">
+                <CustomInput
+                  hint={t('Date of Birth')}
+                  controller={controller.dobController}
+                  readOnly
+                />
+              </View>
+            </Pressable>
+            <View aria-hidden>
+              <MaterialIcons name="calendar-today" size={28} color={HexColor('#18ACFE')} />
+            </View>
+          </View>
+          <View style={[styles.genderBox, RAISED]}>
+            <CustomText text={t('Gender')} size={12} weight={400} color="#848A94" />
+            <DropDown
+              entries={GENDERS.map((value) => ({ value, label: t(value) }))}
+              value={controller.gender}
+              onChange={(gender) => controller.setGender(gender)}
+              label={t('Gender')}
+              dismissLabel={t('Cancel')}
+            />
+          </View>
+          <View>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={labelWith(
+                t('Nationality'),
+                controller.nationalityController.value,
+              )}
+              onPress={() => setSheet('nationality')}
+            >
+              <View pointerEvents="none">
+                <CustomInput
+                  hint={t('Nationality')}
+                  controller={controller.nationalityController}
+                  readOnly
+                />
+              </View>
+            </Pressable>
+            <View style={styles.line} />
+          </View>
+          <CustomTextArea hint={t('Address')} controller={controller.addressController} border />
+          <CustomButton
+            label={t('Confirm')}
+            onPress={() => void confirm().catch(reportFailure('The profile update failed'))}
+          />
+          <LinkRow
+            label={t('Change Password')}
+            color="#18ACFE"
+            background="#FFFFFF"
+            onPress={() => navigator.push(Routes.profileChangePassword)}
+          />
+          <LinkRow
+            label={t('Delete My Account')}
+            color="#FFFFFF"
+            background={RED}
+            onPress={() => setSheet('delete')}
+          />
+        </ScrollView>
+      </Loader>
+      <PictureSourceSheet
+        visible={sheet === 'picture'}
+        labels={{ gallery: t('Photo Gallery'), camera: t('Camera'), cancel: t('Cancel') }}
+        onChoose={(source) =>
+          void controller.pickPicture(source).catch(reportFailure('Picking a picture failed'))
+        }
+        onClose={close}
+      />
+      <CountryPicker
+        visible={sheet === 'phoneCode' || sheet === 'nationality'}
+        showCallingCode={sheet === 'phoneCode'}
+        searchLabel={dataService.translationOnly('Search')}
+        searchHint={dataService.translationOnly('Start typing to search')}
+        onPick={(country) =>
+          sheet === 'phoneCode'
+            ? controller.pickPhoneCode(country)
+            : controller.pickNationality(country)
+        }
+        onClose={close}
+      />
+      <BirthDayPicker
+        visible={sheet === 'date'}
+        onPick={(day) => controller.changeCSDate(day)}
+        onDismiss={close}
+      />
+      <DeletionDialog visible={sheet === 'delete'} controller={controller} onClose={close} />
+    </>
+  );
+}
+
+function BirthDayPicker({
+  visible,
+  onPick,
+  onDismiss,
+}: {
+  visible: boolean;
+  onPick: Parameters<typeof DatePicker>[0]['onPick'];
+  onDismiss(): void;
+}) {
+  const dataService = useService(DataService);
+  const t = (source: string) => dataService.translate(source);
+  // Worked out at each opening, so a picker opened after midnight has the new day.
+  const range = birthDayRange(new Date());
+  return (
+    <DatePicker
+      visible={visible}
+      first={range.first}
+      last={range.last}
+      // The latest day, not the one already in the field.
+      initial={range.last}
+      color={PRIMARY}
+      labels={{
+        title: t('Date of Birth'),
+        confirm: t('OK'),
+        cancel: t('Cancel'),
+        previousMonth: t('Previous month'),
+        nextMonth: t('Next month'),
+        chooseYear: t('Choose the year'),
+      }}
+      onPick={onPick}
+      onDismiss={onDismiss}
+    />
+  );
+}
+
+function DeletionDialog({
+  visible,
+  controller,
+  onClose,
+}: {
+  visible: boolean;
+  controller: ProfileEditController;
+  onClose(): void;
+}) {
+  const dataService = useService(DataService);
+  const authenticationService = useService(AuthenticationService, { listen: false });
+  const [sending, setSending] = useState(false);
+  const { rtl } = useTextLanguage();
+  const t = (source: string) => dataService.translate(source);
+  const title = t('Account Delete Request');
+
+  const deleteAccount = async () => {
+    setSending(true);
+    try {
+      // A deleted account leaves with the history; one that could not be asked for stays.
+      if ((await controller.deleteAccount(authenticationService)) === 'refused') onClose();
+    } finally {
+      setSending(false);
+    }
+  };
+
+  return (
+    <Dialog
+      visible={visible}
+      onDismiss={onClose}
+      dismissLabel={t('Cancel')}
+      accessibilityLabel={title}
+      style={styles.dialog}
+      showsMessageBars
+    >
+      <CustomText text={title} size={18} weight={500} color={RED} />
+      <CustomText
+        text={t('Are you sure you want to delete your account you can not revert this action')}
+        size={14}
+        weight={400}
+        color="#303030"
+        maxLines={3}
+      />
+      <View style={[styles.dialogActions, { flexDirection: rtl ? 'row-reverse' : 'row' }]}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={t('Cancel')}
+          onPress={onClose}
+          style={styles.dialogAction}
+        >
+          <CustomText text={t('Cancel')} size={14} weight={500} color="#303030" />
+        </Pressable>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={t('Continue')}
+          accessibilityState={{ disabled: sending }}
+          disabled={sending}
+          onPress={() => void deleteAccount().catch(reportFailure('The deletion failed'))}
+          style={styles.dialogAction}
+        >
+          <CustomText text={t('Continue')} size={14} weight={500} color={RED} />
+        </Pressable>
+      </View>
+    </Dialog>
+  );
+}
+
+function LinkRow({
+  label,
+  color,
+  background,
+  onPress,
+}: {
+  label: string;
+  color: string;
+  background: string;
+  onPress(): void;
+}) {
+  const { rtl } = useTextLanguage();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={[
+        styles.linkRow,
+        RAISED,
+        { backgroundColor: HexColor(background), flexDirection: rtl ? 'row-reverse' : 'row' },
+      ]}
+    >
+      <View style={styles.fill}>
+        <CustomText text={label} size={14} weight={500} color={color} />
+      </View>
+      <MaterialIcons
+        name={rtl ? 'arrow-back-ios' : 'arrow-forward-ios'}
+        size={16}
+        color={HexColor(color)}
+      />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { backgroundColor: '#FFFFFF' },
+  body: { paddingHorizontal: 20, gap: 16, backgroundColor: '#FFFFFF' },
+  topBar: { alignItems: 'center', gap: 16 },
+  fill: { flex: 1 },
+  pictureBox: {
+    alignSelf: 'center',
+    borderWidth: 1,
+    borderColor: HexColor('#D6D8DB'),
+    borderRadius: 10,
+    overflow: 'hidden',
+  },
+  pen: {
+    position: 'absolute',
+    top: 4,
+    right: 4,
+    width: 28,
+    height: 28,
+    borderRadius: 14,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#FFFFFF',
+    ...RAISED,
+  },
+  phoneRow: { gap: 4, padding: 2, backgroundColor: HexColor('#F9F9F9'), borderRadius: 16 },
+  code: { flex: 1 },
+  phone: { flex: 3 },
+  dateRow: { alignItems: 'center', gap: 8 },
+  genderBox: {
+    paddingHorizontal: 15,
+    paddingTop: 8,
+    paddingBottom: 4,
+    borderRadius: 16,
+    backgroundColor: HexColor('#F9F9F9'),
+  },
+  line: { height: 1, backgroundColor: HexColor('#EAEAEA'), marginTop: 4 },
+  linkRow: { alignItems: 'center', paddingHorizontal: 20, paddingVertical: 18, borderRadius: 10 },
+  dialog: { backgroundColor: '#FFFFFF', borderRadius: 8, padding: 20, gap: 12 },
+  dialogActions: { justifyContent: 'flex-end', gap: 8 },
+  dialogAction: { paddingHorizontal: 12, paddingVertical: 8 },
+});
