@@ -77,6 +77,14 @@ describe('the merchant detail on the web', () => {
     await page.getByRole('button', { name: 'Picture 1 of 4' }).click();
     const viewer = page.locator(`img[src$="marina-restaurant-cover.svg"]`).last();
     await viewer.waitFor();
+    // A double tap zooms the picture in from its fitted size.
+    const fitted = (await viewer.boundingBox())!;
+    await page.mouse.dblclick(fitted.x + fitted.width / 2, fitted.y + fitted.height / 2);
+    await page.waitForFunction((width) => {
+      const pictures = document.querySelectorAll('img[src$="marina-restaurant-cover.svg"]');
+      const picture = pictures[pictures.length - 1];
+      return picture.getBoundingClientRect().width > width * 1.5;
+    }, fitted.width);
     await button(page, 'Back').last().click();
     await page.getByText('MARINA RESTAURANT', { exact: true }).waitFor();
 

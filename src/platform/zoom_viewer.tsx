@@ -1,13 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState } from 'react';
-import { Image, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { Animated, Image, Platform, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
-import Animated, {
-  useAnimatedStyle,
-  useSharedValue,
-  withSpring,
-  withTiming,
-} from 'react-native-reanimated';
 
 export interface Size {
   width: number;
@@ -26,6 +20,8 @@ export interface ZoomLimits {
 const MAX_COVER_MULTIPLE = 3;
 // How far a pinch may go below the fitted size before it springs back.
 const UNDER_FIT_GIVE = 0.5;
+const DOUBLE_TAP_MS = 300;
+const USE_NATIVE_DRIVER = Platform.OS !== 'web';
 
 export function zoomLimits(box: Size, picture: Size): ZoomLimits {
   const widthRatio = box.width / picture.width;
@@ -47,7 +43,6 @@ export interface ZoomState {
 }
 
 function clamp(value: number, low: number, high: number): number {
-  'worklet';
   return Math.min(high, Math.max(low, value));
 }
 
@@ -56,7 +51,6 @@ function clamp(value: number, low: number, high: number): number {
  * below the fitted size) and the picture moved back so that no gap opens at an edge.
  */
 export function settledZoom(limits: ZoomLimits, box: Size, fitted: Size, at: ZoomState): ZoomState {
-  'worklet';
   const scale = clamp(at.scale, limits.min, limits.max);
   const freeX = Math.max(0, (fitted.width * scale - box.width) / 2);
   const freeY = Math.max(0, (fitted.height * scale - box.height) / 2);
@@ -68,6 +62,62 @@ export interface ZoomViewerProps {
   testID?: string;
 }
 
+const KEYS = ['scale', 'x', 'y'] as const;
+
+/**
+ * The picture's scale and offset as animated values, and where they are now: a gesture
+ * that interrupts an animation carries on from the place the picture has reached.
+ */
+class ZoomMotion {
+  readonly values: Record<keyof ZoomState, Animated.Value> = {
+    scale: new Animated.Value(1),
+    x: new Animated.Value(0),
+    y: new Animated.Value(0),
+  };
+  readonly at: ZoomState = { scale: 1, x: 0, y: 0 };
+  private start: ZoomState = { ...this.at };
+
+  /** Follows the values (also as the native driver moves them); returns the way to stop. */
+  follow(): () => void {
+    const listeners = KEYS.map((key) =>
+      this.values[key].addListener(({ value }) => {
+        this.at[key] = value;
+      }),
+    );
+    return () => KEYS.forEach((key, i) => this.values[key].removeListener(listeners[i]));
+  }
+
+  /** Stops where the picture is, as the place a gesture starts from. */
+  hold(): void {
+    KEYS.forEach((key) => this.values[key].stopAnimation());
+    this.start = { ...this.at };
+  }
+
+  scaleBy(factor: number, low: number, high: number): void {
+    this.values.scale.setValue(clamp(this.start.scale * factor, low, high));
+  }
+
+  moveBy(dx: number, dy: number): void {
+    this.values.x.setValue(this.start.x + dx);
+    this.values.y.setValue(this.start.y + dy);
+  }
+
+  moveTo(rest: ZoomState, animation: 'spring' | 'timing'): void {
+    const to = (key: keyof ZoomState) =>
+      animation === 'spring'
+        ? Animated.spring(this.values[key], {
+            toValue: rest[key],
+            useNativeDriver: USE_NATIVE_DRIVER,
+          })
+        : Animated.timing(this.values[key], {
+            toValue: rest[key],
+            duration: DOUBLE_TAP_MS,
+            useNativeDriver: USE_NATIVE_DRIVER,
+          });
+    Animated.parallel(KEYS.map(to)).start();
+  }
+}
+
 /**
  * A network picture that opens fitted to its box and zooms with a pinch or a double tap
  * up to three times the size that covers the box, and pans while zoomed.
@@ -76,6 +126,8 @@ export function ZoomViewer({ url, testID }: ZoomViewerProps) {
   const [box, setBox] = useState<Size>({ width: 1, height: 1 });
   const [picture, setPicture] = useState<Size | null>(null);
   const [failed, setFailed] = useState(false);
+  const [motion] = useState(() => new ZoomMotion());
+  useEffect(() => motion.follow(), [motion]);
 
   useEffect(() => {
     let live = true;
@@ -93,61 +145,43 @@ export function ZoomViewer({ url, testID }: ZoomViewerProps) {
   const limits = zoomLimits(box, natural);
   const fitted = fittedSize(box, natural);
 
-  const scale = useSharedValue(1);
-  const startScale = useSharedValue(1);
-  const x = useSharedValue(0);
-  const y = useSharedValue(0);
-  const startX = useSharedValue(0);
-  const startY = useSharedValue(0);
+  const hold = () => motion.hold();
+  const settle = () => motion.moveTo(settledZoom(limits, box, fitted, motion.at), 'spring');
 
-  const settle = () => {
-    'worklet';
-    const rest = settledZoom(limits, box, fitted, { scale: scale.value, x: x.value, y: y.value });
-    scale.value = withSpring(rest.scale);
-    x.value = withSpring(rest.x);
-    y.value = withSpring(rest.y);
-  };
-
+  // The callbacks set Animated values, so they run on the JS thread.
   const pinch = Gesture.Pinch()
-    .onStart(() => {
-      startScale.value = scale.value;
-    })
-    .onUpdate((event) => {
-      const wanted = startScale.value * event.scale;
-      scale.value = Math.min(limits.max, Math.max(limits.min * UNDER_FIT_GIVE, wanted));
-    })
+    .runOnJS(true)
+    .withTestId('zoom-pinch')
+    .onStart(hold)
+    .onUpdate((event) => motion.scaleBy(event.scale, limits.min * UNDER_FIT_GIVE, limits.max))
     .onEnd(settle);
 
   const pan = Gesture.Pan()
+    .runOnJS(true)
+    .withTestId('zoom-pan')
     .averageTouches(true)
-    .onStart(() => {
-      startX.value = x.value;
-      startY.value = y.value;
-    })
-    .onUpdate((event) => {
-      x.value = startX.value + event.translationX;
-      y.value = startY.value + event.translationY;
-    })
+    .onStart(hold)
+    .onUpdate((event) => motion.moveBy(event.translationX, event.translationY))
     .onEnd(settle);
 
   // From the fitted size to the covering size and back (twice the size for a picture that
   // already covers the box when fitted).
   const doubleTap = Gesture.Tap()
+    .runOnJS(true)
+    .withTestId('zoom-double-tap')
     .numberOfTaps(2)
     .onEnd(() => {
-      const zoomed = scale.value > limits.min + 0.01;
-      const target = zoomed ? limits.min : Math.max(limits.cover, 2);
-      scale.value = withTiming(target);
-      if (zoomed) {
-        x.value = withTiming(0);
-        y.value = withTiming(0);
-      }
+      hold();
+      const zoomed = motion.at.scale > limits.min + 0.01;
+      const target = zoomed
+        ? { scale: limits.min, x: 0, y: 0 }
+        : { ...motion.at, scale: Math.max(limits.cover, 2) };
+      motion.moveTo(target, 'timing');
     });
 
   const gestures = Gesture.Race(doubleTap, Gesture.Simultaneous(pinch, pan));
-  const transform = useAnimatedStyle(() => ({
-    transform: [{ translateX: x.value }, { translateY: y.value }, { scale: scale.value }],
-  }));
+  const { scale, x, y } = motion.values;
+  const transform = { transform: [{ translateX: x }, { translateY: y }, { scale }] };
 
   const measure = ({ nativeEvent }: LayoutChangeEvent) =>
     setBox({ width: nativeEvent.layout.width, height: nativeEvent.layout.height });
