@@ -7,6 +7,7 @@ import { describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { appOpener } from './harness';
+import { restingBox } from './resting_box';
 import { LANGUAGE_KEY } from './sign_in_helpers';
 
 const ACCENT = 'rgb(24, 172, 254)';
@@ -54,13 +55,16 @@ function geometry(field: Locator): Promise<FieldGeometry> {
 }
 
 const middle = ({ top, bottom }: Rect) => (top + bottom) / 2;
+// Boxes side by side can overlap by the layout's rounding of fractional widths.
+const ROUNDING = 0.5;
 
 async function openLogin(page: Page): Promise<{ email: Locator; password: Locator }> {
   await page.getByText("Let's Get Started").waitFor({ timeout: 20_000 });
   await page.getByRole('button', { name: 'Login', exact: true }).click();
   const email = page.getByLabel('Email', { exact: true }).last();
   const password = page.getByLabel('Password', { exact: true }).last();
-  await email.waitFor();
+  // The login page slides in: its boxes are read once it rests.
+  await restingBox(email);
   return { email, password };
 }
 
@@ -107,9 +111,15 @@ describe('the login form in the browser', () => {
     const { page } = await open({ localStorage: { [LANGUAGE_KEY]: 'ar' } });
     const { email, password } = await openLogin(page);
     const mail = await geometry(email);
-    assert.ok(mail.leading.left >= mail.field.right, 'the mail icon is right of the field');
+    assert.ok(
+      mail.leading.left >= mail.field.right - ROUNDING,
+      'the mail icon is right of the field',
+    );
     const key = await geometry(password);
-    assert.ok(key.leading.left >= key.field.right, 'the key icon is right of the field');
-    assert.ok(key.trailing && key.trailing.right <= key.field.left, 'the eye is left of it');
+    assert.ok(key.leading.left >= key.field.right - ROUNDING, 'the key icon is right of the field');
+    assert.ok(
+      key.trailing && key.trailing.right <= key.field.left + ROUNDING,
+      'the eye is left of it',
+    );
   });
 });

@@ -9,8 +9,10 @@ import type { Locator, Page } from 'playwright-core';
 
 import { MEMBER } from '../sample-backend/fixtures/accounts';
 import { MERCHANTS } from '../sample-backend/fixtures/merchants';
+import { OFFERS } from '../sample-backend/fixtures/offers';
 import { TRANSLATIONS } from '../sample-backend/fixtures/translations';
 import { appOpener, type AppSession } from './harness';
+import { restingBox } from './resting_box';
 import { LANGUAGE_KEY, signInAndReload } from './sign_in_helpers';
 
 const VIEWPORTS = [
@@ -55,10 +57,34 @@ const MEMBER_MENU = [
   'Logout',
 ];
 const WITH_STORIES = MERCHANTS.filter((merchant) => merchant.storyCount > 0);
+const MARINA = MERCHANTS.find((merchant) => merchant.slug === 'marina-restaurant')!;
+const offerOfMarina = (kind: string) =>
+  OFFERS.find((offer) => offer.merchantId === MARINA.id && offer.kind === kind)!;
+// Open to every member: the one opens the offer page, the other the stamp card.
+const REGULAR_OFFER = offerOfMarina('Regular Offer');
+const STAMP_CARD = offerOfMarina('Loyalty Card');
+const REPORTED = OFFERS[0];
+
+/** Runs `open`, then waits for the reply to its request to `path` and for the veil to go. */
+async function loaded({ app, page, t }: Road, path: string, open: () => Promise<void>) {
+  app.backend.requestLog.clear();
+  await open();
+  await app.waitForRequest((r) => r.path === path && r.status !== undefined, 20_000);
+  await page
+    .getByText(t('Please Wait'), { exact: true })
+    .waitFor({ state: 'detached', timeout: 20_000 });
+}
+
+/** The first card of the merchant list on show. */
+const firstCard = (page: Page) =>
+  page.getByTestId('merchant-list').last().getByRole('button').first();
 
 /** The "View All" that closes the stories block: the first one under the "Stories" title. */
 async function storiesViewAll(page: Page): Promise<Locator> {
-  const title = await page.getByText('Stories', { exact: true }).first().boundingBox();
+  // The page below is hidden while another covers it, and shown again as that one leaves.
+  const stories = page.getByText('Stories', { exact: true }).first();
+  await stories.waitFor({ state: 'visible' });
+  const title = await stories.boundingBox();
   assert.ok(title, 'the home page shows the stories block');
   const viewAlls = page.getByRole('button', { name: 'View All', exact: true });
   for (let index = 0; index < (await viewAlls.count()); index += 1) {
@@ -177,24 +203,154 @@ const SCREENS: ScreenFit[] = [
       await page.goto(`${app.origin}/walk_through`);
       await button(page, 'Skip').waitFor({ timeout: 20_000 });
     },
-    controls: ({ page }) => [...buttons(page, 'Skip', 'Next'), page.getByLabel(/^Page 1 of/)],
+    // Over the shell, whose Top carousel has page dots of its own.
+    controls: ({ page }) => [
+      ...buttons(page, 'Skip', 'Next'),
+      page.getByTestId('walk-through').getByLabel(/^Page 1 of/),
+    ],
+  },
+  {
+    screen: 'restaurant',
+    // Nothing in the app leads there yet: it opens from its address, over the shell.
+    reach: async ({ app, page }) => {
+      await page.goto(`${app.origin}/restaurant`);
+      await page.getByText('All Restaurant', { exact: true }).waitFor({ timeout: 20_000 });
+    },
+    controls: ({ page }) => [
+      button(page, 'Back'),
+      field(page, 'Find your item here'),
+      page.getByLabel('Scan a QR code', { exact: true }),
+      button(page, 'Filter'),
+    ],
+  },
+  {
+    screen: 'restaurant filter',
+    reach: ({ page }) => button(page, 'Filter').click(),
+    controls: ({ page }) => [
+      ...buttons(page, 'Close', 'Reset'),
+      page.getByRole('radio', { name: 'Doha', exact: true }),
+    ],
+  },
+  {
+    screen: 'directory',
+    reach: async (road) => {
+      const { page, t } = road;
+      await button(page, 'Close').click();
+      await page.getByTestId('filter-sheet').waitFor({ state: 'detached' });
+      await button(page, 'Back').click();
+      await button(page, 'Menu').click();
+      await loaded(road, 'all-merchants', () => button(page, t('Directory')).click());
+    },
+    controls: ({ page, t }) => [
+      ...buttons(page, t('Back'), t('Sort By')),
+      field(page, 'Search'),
+      button(page, t('Send')),
+      firstCard(page),
+    ],
+  },
+  {
+    screen: 'directory sort',
+    reach: async ({ page, t }) => {
+      await button(page, t('Sort By')).click();
+      await page.getByText('Sort By', { exact: true }).waitFor();
+    },
+    controls: ({ page }) =>
+      ['Newly Added', 'Sort A to Z', 'Sort Z to A'].map((name) =>
+        page.getByRole('radio', { name, exact: true }),
+      ),
+  },
+  {
+    screen: 'search',
+    reach: async (road) => {
+      const { page, t } = road;
+      // A tap above the sheet closes it.
+      await button(page, t('Close')).click({ position: { x: 5, y: 5 } });
+      await page.getByText('Sort By', { exact: true }).waitFor({ state: 'detached' });
+      await button(page, t('Back')).click();
+      await loaded(road, 'merchant-search', () => button(page, t('Find your item here')).click());
+    },
+    controls: ({ page, t }) => [
+      button(page, t('Back')),
+      field(page, 'Search'),
+      button(page, t('Send')),
+      firstCard(page),
+    ],
+  },
+  {
+    screen: 'merchant detail',
+    reach: async (road) => {
+      const { page, t } = road;
+      await button(page, t('Back')).click();
+      const tile = page.getByRole('button', { name: `Merchant ${MARINA.slug}`, exact: true });
+      await loaded(road, 'user', () => tile.first().click());
+      await page.getByText(MARINA.title[road.language].toUpperCase(), { exact: true }).waitFor();
+    },
+    controls: ({ page }) => [
+      ...buttons(page, 'Back', 'Favourite', 'Call', 'Direction', 'WhatsApp'),
+    ],
+    belowTheFold: ({ page, language }) => [
+      button(page, REGULAR_OFFER.title[language]),
+      button(page, STAMP_CARD.title[language]),
+    ],
+  },
+  {
+    screen: 'offer detail',
+    reach: async ({ page, language }) => {
+      await button(page, REGULAR_OFFER.title[language]).click();
+      await page.getByText(REGULAR_OFFER.title[language], { exact: true }).last().waitFor();
+    },
+    controls: ({ page, t }) => [button(page, t('Back'))],
+    belowTheFold: ({ page, t }) => [field(page, t('Code')), button(page, 'Redeem')],
+  },
+  {
+    screen: 'stamp card',
+    reach: async ({ page, language, t }) => {
+      await button(page, t('Back')).click();
+      await button(page, STAMP_CARD.title[language]).click();
+      await page.getByText('Your Stamp Card', { exact: true }).waitFor();
+    },
+    controls: ({ page, t }) => buttons(page, t('Back'), t('Instructions')),
+    // Under the picture, the offer's description and the card of stamps.
+    belowTheFold: ({ page }) => [button(page, 'Redeem')],
+  },
+  {
+    screen: 'stamp dialog',
+    reach: async ({ page }) => {
+      await button(page, 'Redeem').click();
+      await page.getByText('Verify Your Stamp', { exact: true }).waitFor();
+    },
+    controls: ({ page, t }) => [field(page, t('Code')), button(page, 'Redeem')],
+  },
+  {
+    screen: 'offer report',
+    // Opened from its address; the offer's own entry to it is built with the offers tab.
+    reach: async ({ app, page, t }) => {
+      await page.goto(`${app.origin}/offer_report?slug=${REPORTED.slug}`);
+      await page
+        .getByText(t('Why are you reporting this offer'), { exact: true })
+        .waitFor({ timeout: 20_000 });
+    },
+    controls: ({ page, t }) => [
+      button(page, t('Back')),
+      ...['Its Inaccurate or incorrect', 'Its duplicate listing', 'Others'].map((reason) =>
+        page.getByRole('radio', { name: t(reason), exact: true }),
+      ),
+      button(page, t('Report')),
+    ],
+  },
+  {
+    screen: 'offer report confirmation',
+    reach: async ({ app, page, t }) => {
+      await page.goto(`${app.origin}/offer_report_confirm?slug=${REPORTED.slug}`);
+      await page.getByText(t('We Got your Report'), { exact: true }).waitFor({ timeout: 20_000 });
+    },
+    // The arrow at the top and the button under the text.
+    controls: ({ page, t }) => {
+      const backs = page.getByRole('button', { name: t('Back'), exact: true });
+      return [backs.nth(-2), backs.last()];
+    },
   },
 ];
-
-type Box = NonNullable<Awaited<ReturnType<Locator['boundingBox']>>>;
-
-/** Where the control rests once the screen's slide or the drawer's has ended. */
-async function restingBox(control: Locator): Promise<Box | null> {
-  await control.waitFor({ state: 'visible' });
-  let last = await control.boundingBox();
-  for (let tries = 0; tries < 40; tries += 1) {
-    await sleep(100);
-    const now = await control.boundingBox();
-    if (now && last && now.x === last.x && now.y === last.y) return now;
-    last = now;
-  }
-  return last;
-}
 
 /** Fails unless the control is drawn whole inside the window. */
 async function assertInsideWindow(page: Page, control: Locator, what: string): Promise<void> {

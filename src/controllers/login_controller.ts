@@ -43,14 +43,21 @@ export class SignInScreenState {
 
   constructor(protected readonly _authenticationService: AuthenticationService) {}
 
-  /** Replaces the screen with "/master" when a token is stored, an empty one included. */
+  /**
+   * Replaces the screen with "/master" when a token is stored, an empty one included; over
+   * a shell (opened from the web address), goes back to it rather than make a second one.
+   */
   async checkLogin(): Promise<void> {
     if (this.movedToShell) return;
     const stored = await this._authenticationService.autoLogin();
     // A sign-in that stored the token meanwhile clears the history itself; and once the
     // screen has left, "replace" would hit whatever is on show now.
     if (stored && !this.signInUnderWay && !this.closed) {
-      this.moveToShell(() => navigator.replace(Routes.master));
+      this.moveToShell(() =>
+        navigator.routeBelowName === Routes.master
+          ? navigator.back()
+          : navigator.replace(Routes.master),
+      );
     }
   }
 

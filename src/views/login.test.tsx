@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { BLUE, RED, recordBars } from '../../jest/message_bars';
 import { replyOf } from '../../jest/render_with_services';
@@ -114,6 +114,18 @@ describe('a stored sign-in token', () => {
       expect(routeHistory()).toEqual([Routes.getStarted, Routes.master]);
       expect(app.navigations).toEqual(['push /login', 'replace /master']);
       expect(app.api.sent).toEqual([]);
+    },
+  );
+
+  // As when the web build opens "/login" from its address for a signed-in member.
+  it.each([Routes.login, Routes.signUp])(
+    'over the shell, %s goes back to it instead of making a second shell',
+    async (route) => {
+      const app = await openOverGetStarted(Routes.master, { token: 'tok-mona' });
+      await screen.findByText('shell screen');
+      await act(() => navigator.push(route));
+      await waitFor(() => expect(routeHistory()).toEqual([Routes.getStarted, Routes.master]));
+      expect(app.navigations).toEqual(['push /master', `push ${route}`]);
     },
   );
 

@@ -109,6 +109,13 @@ class AppNavigator {
     return navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined;
   }
 
+  /** The route right below the one on show, if any. */
+  get routeBelowName(): string | undefined {
+    if (!navigationRef.isReady()) return undefined;
+    const state = navigationRef.getRootState();
+    return state ? state.routes[state.index - 1]?.name : undefined;
+  }
+
   /** The arguments of the route on show. */
   get arguments(): RouteArguments {
     const params = navigationRef.isReady()
