@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef, useState } from 'react';
 import {
   FlatList,
@@ -19,7 +18,6 @@ import {
 } from '../controllers/offer_controller';
 import { HomeModel } from '../models/home_model';
 import { useService } from '../platform/locator';
-import { navigator } from '../platform/routing/navigator';
 import { useListen } from '../platform/use_listen';
 import type { MerchantOffers } from '../responses/merchant_offers_pojo';
 import { Routes } from '../routes/app_routes';
@@ -35,6 +33,7 @@ import { DotsSpinner, Loader } from '../utils/loader';
 import { passOfferGate } from '../utils/offer_gate';
 import { reportFailure } from '../utils/report_failure';
 import { useScreenScale } from '../utils/screen_scale';
+import { MenuButton, SearchHintButton, SortButton } from '../widgets/bar_buttons';
 import { DrawerFrame } from '../widgets/drawer_frame';
 import { DrawerNav } from '../widgets/drawer_nav';
 import { LoyaltyWallet } from '../widgets/loyalty_wallet';
@@ -98,40 +97,15 @@ interface TopBarProps {
 }
 
 function TopBar({ master, frameKey, onSort }: TopBarProps) {
-  const dataService = useService(DataService);
   const { top } = useSafeAreaInsets();
-  const rtl = dataService.languageCode !== 'en';
-  const hint = dataService.translate('Find your item here');
-  const openMenu = () => {
-    if (dataService.languageCode === 'en') master.openDrawer(frameKey);
-    else master.openDrawerR(frameKey);
-  };
+  const rtl = useService(DataService).languageCode !== 'en';
   return (
     <View
       style={[styles.barBox, { marginTop: top + 6, flexDirection: rtl ? 'row-reverse' : 'row' }]}
     >
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={dataService.translate('Menu')}
-        onPress={openMenu}
-      >
-        <MaterialIcons name="menu" size={28} color={HexColor(ACCENT)} />
-      </Pressable>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={hint}
-        onPress={() => navigator.push(Routes.search)}
-        style={styles.searchBox}
-      >
-        <CustomText text={hint} size={12} weight={400} color="#ADA8B8" />
-      </Pressable>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={dataService.translate('Sort By')}
-        onPress={onSort}
-      >
-        <MaterialIcons name="sort" size={28} color={HexColor(ACCENT)} />
-      </Pressable>
+      <MenuButton master={master} frameKey={frameKey} color={ACCENT} />
+      <SearchHintButton textSize={12} textColor="#ADA8B8" style={styles.searchBox} />
+      <SortButton onPress={onSort} />
     </View>
   );
 }
@@ -291,14 +265,7 @@ const styles = StyleSheet.create({
     backgroundColor: '#FFFFFF',
     borderRadius: 10,
   },
-  searchBox: {
-    flex: 1,
-    backgroundColor: '#FFFFFF',
-    borderRadius: 8,
-    paddingHorizontal: 12,
-    paddingVertical: 10,
-    ...RAISED,
-  },
+  searchBox: { ...RAISED },
   body: { flex: 1, backgroundColor: '#FFFFFF' },
   chipRow: { flexGrow: 0, flexShrink: 0 },
   chips: { alignItems: 'flex-start', gap: 10, paddingHorizontal: GRID_GAP, paddingVertical: 10 },
