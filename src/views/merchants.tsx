@@ -20,7 +20,8 @@ import { Loader } from '../utils/loader';
 import { reportFailure } from '../utils/report_failure';
 import { BackTile } from '../widgets/back_tile';
 import { SortButton } from '../widgets/bar_buttons';
-import { MerchantList, NoMerchantFound, PageLoadingStrip } from '../widgets/merchant_list';
+import { MerchantList, NoMerchantFound } from '../widgets/merchant_list';
+import { PageLoadingStrip } from '../widgets/page_loading_strip';
 import { MerchantSortSheet } from './merchant_sort_sheet';
 
 const SEND_COLOR = '#3A6C97';
@@ -135,7 +136,7 @@ function DirectoryBody({ model, controller, master }: DirectoryBodyProps) {
                 <NoMerchantFound />
               </View>
             )}
-            <PageLoadingStrip loading={controller.paging.loading} />
+            <PageLoadingStrip loading={controller.paging.loading} label="Loading more merchants" />
           </View>
         )}
       </View>

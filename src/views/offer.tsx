@@ -29,7 +29,7 @@ import { RAISED } from '../utils/custom_input';
 import { CustomText } from '../utils/custom_text';
 import { DrawerFrameKey, drawerSideFor } from '../utils/drawer_frame_key';
 import { HexColor } from '../utils/hex_color';
-import { DotsSpinner, Loader } from '../utils/loader';
+import { Loader } from '../utils/loader';
 import { passOfferGate } from '../utils/offer_gate';
 import { reportFailure } from '../utils/report_failure';
 import { useScreenScale } from '../utils/screen_scale';
@@ -38,6 +38,7 @@ import { DrawerFrame } from '../widgets/drawer_frame';
 import { DrawerNav } from '../widgets/drawer_nav';
 import { LoyaltyWallet } from '../widgets/loyalty_wallet';
 import { OfferCard } from '../widgets/offer_card';
+import { PageLoadingStrip } from '../widgets/page_loading_strip';
 import { OfferSortSheet } from './offer_sort_sheet';
 
 const ACCENT = '#18ACFE';
@@ -158,11 +159,7 @@ function OfferBody({ source, controller, inShell }: OfferBodyProps) {
             />
           )}
         </View>
-        {controller.loading && (
-          <View style={styles.strip} accessibilityLabel="Loading more offers">
-            <DotsSpinner size={50} color="#FFFFFF" />
-          </View>
-        )}
+        <PageLoadingStrip loading={controller.paging.loading} label="Loading more offers" dots />
         <View style={{ height: bottom + (inShell ? screenHeight * SHELL_BAR_SHARE : 0) }} />
       </View>
     </Loader>
@@ -274,5 +271,4 @@ const styles = StyleSheet.create({
   grid: { paddingHorizontal: GRID_GAP, paddingBottom: GRID_GAP, gap: GRID_GAP },
   gridRow: { gap: GRID_GAP },
   walletContent: { paddingHorizontal: GRID_GAP, paddingBottom: GRID_GAP },
-  strip: { alignItems: 'center', paddingVertical: 6, backgroundColor: '#5D5FEF' },
 });
