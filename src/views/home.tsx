@@ -18,11 +18,11 @@ import { useObservable } from '../platform/observable_value';
 import { DataService } from '../services/data_service';
 import { HomeService } from '../services/home_service';
 import { BaseWidget } from '../utils/base_widget';
+import { BottomBarSpace } from '../utils/bottom_bar';
 import { Common } from '../utils/common';
 import { DrawerFrameKey, drawerSideFor } from '../utils/drawer_frame_key';
 import { Loader } from '../utils/loader';
 import { reportFailure } from '../utils/report_failure';
-import { useScreenScale } from '../utils/screen_scale';
 import { MenuButton, SearchHintButton } from '../widgets/bar_buttons';
 import { DrawerFrame } from '../widgets/drawer_frame';
 import { DrawerNav } from '../widgets/drawer_nav';
@@ -40,9 +40,6 @@ import {
   TopBanners,
   offersAdvertAction,
 } from './home_sections';
-
-// The shell's bottom bar is 7.5 % of the screen high and the page runs on behind it.
-const SHELL_BAR_SHARE = 0.075;
 
 /**
  * The home page's first load: ten requests, one after the other, whatever each reply
@@ -152,8 +149,6 @@ const HomeBody = memo(function HomeBody({ model, controller, master }: HomeBodyP
   const homeService = useService(HomeService);
   const languageCode = useService(DataService).languageCode;
   const busy = useBusy(model);
-  const { bottom } = useSafeAreaInsets();
-  const { screenHeight } = useScreenScale();
   const rtl = languageCode !== 'en';
   const inShell = master.pages.length > 0;
 
@@ -217,7 +212,7 @@ const HomeBody = memo(function HomeBody({ model, controller, master }: HomeBodyP
           />
         )}
         <MerchantsBlock merchants={homeService.homeMerchants} rtl={rtl} />
-        <View style={{ height: bottom + (inShell ? screenHeight * SHELL_BAR_SHARE : 0) }} />
+        <BottomBarSpace inShell={inShell} />
       </ScrollView>
     </Loader>
   );

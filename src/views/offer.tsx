@@ -25,6 +25,7 @@ import { AuthenticationService } from '../services/authentication_service';
 import { DataService } from '../services/data_service';
 import { HomeService } from '../services/home_service';
 import { BaseWidget } from '../utils/base_widget';
+import { BottomBarSpace } from '../utils/bottom_bar';
 import { RAISED } from '../utils/custom_input';
 import { CustomText } from '../utils/custom_text';
 import { DrawerFrameKey, drawerSideFor } from '../utils/drawer_frame_key';
@@ -44,8 +45,6 @@ import { OfferSortSheet } from './offer_sort_sheet';
 const ACCENT = '#18ACFE';
 const CELL_ASPECT = 0.67;
 const GRID_GAP = 12;
-// The shell's bottom bar is 7.5 % of the screen high and lies over the page's foot.
-const SHELL_BAR_SHARE = 0.075;
 // How near the grid's end counts as its end: scroll offsets are not always whole numbers.
 const END_SLACK = 2;
 
@@ -122,8 +121,6 @@ function OfferBody({ source, controller, inShell }: OfferBodyProps) {
   const homeService = useService(HomeService);
   const rtl = useService(DataService).languageCode !== 'en';
   const auth = useService(AuthenticationService);
-  const { bottom } = useSafeAreaInsets();
-  const { screenHeight } = useScreenScale();
 
   const chooseType = (type: string) =>
     controller.chooseType(source, type).catch(reportFailure('Loading the offers failed'));
@@ -160,7 +157,7 @@ function OfferBody({ source, controller, inShell }: OfferBodyProps) {
           )}
         </View>
         <PageLoadingStrip loading={controller.paging.loading} label="Loading more offers" dots />
-        <View style={{ height: bottom + (inShell ? screenHeight * SHELL_BAR_SHARE : 0) }} />
+        <BottomBarSpace inShell={inShell} />
       </View>
     </Loader>
   );
