@@ -7,6 +7,7 @@ import type { Page } from 'playwright-core';
 
 import { MEMBER, NON_MEMBER } from '../sample-backend/fixtures/accounts';
 import { OFFER_KINDS, OFFERS, STAMP_CARD_LENGTH } from '../sample-backend/fixtures/offers';
+import { TRANSLATIONS } from '../sample-backend/fixtures/translations';
 import { PER_PAGE } from '../sample-backend/records/page_record';
 import { appOpener, type AppSession } from './harness';
 import {
@@ -45,12 +46,17 @@ function uniquelyTitled(offers: WireOffer[], test: (offer: WireOffer) => boolean
 
 const listRequests = (app: AppSession) => app.requests().filter((r) => r.path === 'all-offers');
 
-async function openOffersTab(app: AppSession): Promise<void> {
+/** A label as the app shows it in `languageCode`. */
+const inLanguage = (languageCode: string, text: string) =>
+  TRANSLATIONS[languageCode as 'en' | 'ar'][text] ?? text;
+
+async function openOffersTab(app: AppSession, languageCode = 'en'): Promise<void> {
   await button(app.page, 'Account').waitFor({ timeout: 20_000 });
   await button(app.page, 'Offers').click();
   await app.page.getByText('Offers', { exact: true }).first().waitFor();
   await app.waitForRequest((r) => r.path === 'all-offers');
-  await app.page.getByRole('button', { name: 'Favourite' }).first().waitFor();
+  const heart = inLanguage(languageCode, 'Favourite');
+  await app.page.getByRole('button', { name: heart }).first().waitFor();
 }
 
 /** Scrolls the grid to its end and waits for the next page to come. */
@@ -211,7 +217,7 @@ describe('the offer list on the web', () => {
     const app = await open();
     const { page } = app;
     await signInAndReload(app, 'ar');
-    await openOffersTab(app);
+    await openOffersTab(app, 'ar');
     await chip(page, 'Promotion').click();
     const offer = uniquelyTitled(await firstPage(app, 'Promotion'), () => true);
     await page.getByRole('button', { name: offer.ar.title, exact: true }).click();
@@ -229,15 +235,15 @@ describe('the offer list on the web', () => {
         const { page } = app;
         await page.setViewportSize(viewport);
         await signInAndReload(app, languageCode);
-        await openOffersTab(app);
-        const hint = languageCode === 'en' ? 'Find your item here' : 'ابحث عن طلبك هنا';
+        await openOffersTab(app, languageCode);
+        const hint = inLanguage(languageCode, 'Find your item here');
         const controls = [
           button(page, 'Menu'),
           button(page, hint),
-          button(page, 'Sort By'),
+          button(page, inLanguage(languageCode, 'Sort By')),
           chip(page, 'Promotion'),
           button(page, 'Offers'),
-          page.getByRole('button', { name: 'Favourite' }).first(),
+          page.getByRole('button', { name: inLanguage(languageCode, 'Favourite') }).first(),
         ];
         for (const control of controls) {
           const name = String(control);

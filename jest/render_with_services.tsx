@@ -2,10 +2,16 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { render } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 
+import { resetSecureStore } from '../__mocks__/expo-secure-store';
 import type { ApiImp } from '../src/implementations/api_imp';
 import { ApiResponse } from '../src/implementations/my_client';
+import {
+  SecureLocalStorageImpl,
+  StorageKeys,
+} from '../src/implementations/secure_local_storage_impl';
 import { fixedValue, Locator, LocatorProvider, type Registration } from '../src/platform/locator';
 import { parseJson } from '../src/responses/json_reading';
+import { AuthenticationService } from '../src/services/authentication_service';
 import { DataService } from '../src/services/data_service';
 import type { IconName } from '../src/utils/custom_input';
 
@@ -41,6 +47,21 @@ export function replyOf(status: number, envelope: Envelope): ApiResponse {
     status,
     parseJson(JSON.stringify(envelope)),
   );
+}
+
+/** The next of a test's replies: each in turn, the last one for every request after. */
+export function inTurn<T>(replies: T[]): T {
+  return replies.length > 1 ? replies.shift()! : replies[0];
+}
+
+/** An authentication service over a fresh in-memory store, holding `token` when one is given. */
+export async function authOverStore(api: unknown, token?: string): Promise<AuthenticationService> {
+  resetSecureStore();
+  const store = new SecureLocalStorageImpl();
+  if (token !== undefined) await store.write(StorageKeys.token, token);
+  const auth = new AuthenticationService();
+  auth.update(api as ApiImp, store);
+  return auth;
 }
 
 export interface ServicesOptions {

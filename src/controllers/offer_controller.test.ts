@@ -4,7 +4,8 @@ import type { ApiResponse } from '../implementations/my_client';
 import { HomeModel } from '../models/home_model';
 import type { AuthenticationService } from '../services/authentication_service';
 import { HomeService } from '../services/home_service';
-import { PAGE_DELAY_MS, OfferController, type OfferListSource } from './offer_controller';
+import { OfferController, type OfferListSource } from './offer_controller';
+import { NEXT_PAGE_DELAY_MS as PAGE_DELAY_MS } from './scroll_paging';
 
 const LAST_PAGE = 3;
 
@@ -76,13 +77,13 @@ describe('OfferController', () => {
   ])('pages after %s with its filter up to the last page', async (_, load, filter) => {
     const { api, service, source, controller, auth } = setUp();
     await load(controller, source, auth);
-    expect([controller.page, controller.lastPage]).toEqual([1, LAST_PAGE]);
+    expect([controller.paging.page, controller.paging.lastPage]).toEqual([1, LAST_PAGE]);
 
     await pageOnce(controller, source);
     await pageOnce(controller, source);
     await pageOnce(controller, source);
     expect(api.sent).toEqual([1, 2, 3].map((page) => `${filter}|${page}|25.3,51.5`));
-    expect(controller.page).toBe(LAST_PAGE);
+    expect(controller.paging.page).toBe(LAST_PAGE);
     expect(service.offers.map((offer) => offer.id)).toEqual([1, 2, 3]);
   });
 
@@ -93,11 +94,11 @@ describe('OfferController', () => {
     await jest.advanceTimersByTimeAsync(PAGE_DELAY_MS - 1);
     expect(api.sent).toHaveLength(1);
     const strip: boolean[] = [];
-    controller.addListener(() => strip.push(controller.loading));
+    controller.paging.loading.addListener(() => strip.push(controller.paging.loading.value));
     await jest.advanceTimersByTimeAsync(1);
     expect(api.sent).toHaveLength(2);
     expect(strip[0]).toBe(true);
-    expect(controller.loading).toBe(false);
+    expect(controller.paging.loading.value).toBe(false);
   });
 
   it.each([
@@ -111,7 +112,7 @@ describe('OfferController', () => {
     await jest.advanceTimersByTimeAsync(PAGE_DELAY_MS * 2);
     expect(api.sent.map((query) => query.split('|')[2])).toEqual(['1', '1']);
     expect(service.offers).toHaveLength(1);
-    expect(controller.page).toBe(1);
+    expect(controller.paging.page).toBe(1);
   });
 
   it('asks later pages with the filter of the list on show, not one chosen since', async () => {
@@ -138,7 +139,7 @@ describe('OfferController', () => {
     answerPage();
     await chip;
     expect(service.offers.map((offer) => offer.en?.slug)).toEqual(['Promotion-1']);
-    expect([controller.page, controller.lastPage]).toEqual([1, LAST_PAGE]);
+    expect([controller.paging.page, controller.paging.lastPage]).toEqual([1, LAST_PAGE]);
   });
 
   it('sets both counters to 1 after a failed page 1, so nothing is paged', async () => {
@@ -147,7 +148,7 @@ describe('OfferController', () => {
     await pageOnce(controller, source);
     api.failPageOne = true;
     await controller.chooseType(source, 'Promotion');
-    expect([controller.page, controller.lastPage]).toEqual([1, 1]);
+    expect([controller.paging.page, controller.paging.lastPage]).toEqual([1, 1]);
     await pageOnce(controller, source);
     expect(api.sent).toHaveLength(3);
   });
@@ -159,10 +160,10 @@ describe('OfferController', () => {
       .spyOn(api, 'getAllOffers')
       .mockResolvedValueOnce(replyOf(500, { success: false, message: 'Server error' }));
     await pageOnce(controller, source);
-    expect(controller.page).toBe(1);
+    expect(controller.paging.page).toBe(1);
     await pageOnce(controller, source);
     expect(api.sent.map((query) => query.split('|')[2])).toEqual(['1', '2']);
-    expect(controller.page).toBe(2);
+    expect(controller.paging.page).toBe(2);
   });
 
   it('sends no page once its route is closed', async () => {

@@ -67,6 +67,11 @@ export class ScrollPaging<Q> {
     }
   }
 
+  /** A page request still waiting for its timer is never sent. */
+  cancelWaiting(): void {
+    this.cancelTimer();
+  }
+
   /** The list has reached its end: asks for the next page a second after the last such call. */
   reachedEnd(send: (query: Q, page: number) => Promise<ApiResponse>): void {
     if (this.closed || this.loading.value || this.page >= this.lastPage) return;

@@ -5,6 +5,16 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { CustomText } from './custom_text';
 import { useScreenScale } from './screen_scale';
 
+/** The shell's tab bar is this share of the screen high. */
+export const BOTTOM_BAR_SHARE = 0.075;
+
+/** The room a tab page keeps at its foot: the system's inset and, in the shell, the tab bar's height. */
+export function BottomBarSpace({ inShell }: { inShell: boolean }) {
+  const { bottom } = useSafeAreaInsets();
+  const { screenHeight } = useScreenScale();
+  return <View style={{ height: bottom + (inShell ? screenHeight * BOTTOM_BAR_SHARE : 0) }} />;
+}
+
 export interface BottomNavyBarItem {
   readonly icon: ReactNode;
   /** Shown in place of `icon` while the item is selected. */

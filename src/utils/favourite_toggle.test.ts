@@ -10,7 +10,10 @@ function heldRequest() {
 }
 
 const added = new ApiResponse(true, 'Added to your favourites.', 200);
+const removed = new ApiResponse(true, 'Removed from favourites.', 200);
 const refused = new ApiResponse(false, 'Unauthenticated.', 401);
+// The transport has shown its own lost-connection bar.
+const lost = new ApiResponse(false, '', FailureCode.noReply);
 
 let bars: ReturnType<typeof recordBars>;
 beforeEach(() => {
@@ -48,54 +51,105 @@ describe('FavouriteToggle', () => {
 
     request.answer(added);
     await jest.advanceTimersByTimeAsync(0);
+    expect([toggle.favourite, toggle.busy]).toEqual([true, false]);
     toggle.tap(request.send);
     await jest.advanceTimersByTimeAsync(FAVOURITE_DELAY_MS);
     expect(request.send).toHaveBeenCalledTimes(2);
   });
 
   it.each([
-    ['a success flips the heart, in blue', false, added, true, BLUE],
-    ['a success flips a filled heart back', true, added, false, BLUE],
-    ['a refusal leaves the heart, in red', false, refused, false, RED],
-  ])('%s', async (_, start, reply, after, color) => {
-    const toggle = new FavouriteToggle(start);
+    [
+      'a success flips the heart, in blue',
+      false,
+      added,
+      true,
+      [{ message: added._msg, color: BLUE }],
+    ],
+    [
+      'a success flips a filled heart back',
+      true,
+      removed,
+      false,
+      [{ message: removed._msg, color: BLUE }],
+    ],
+    [
+      'a refusal leaves the heart, in red',
+      false,
+      refused,
+      false,
+      [{ message: refused._msg, color: RED }],
+    ],
+    ['a lost connection leaves the heart with no second, empty bar', true, lost, true, []],
+  ])('%s', async (_, start, reply, after, shown) => {
+    const toggled = jest.fn();
+    const toggle = new FavouriteToggle(start, toggled);
     toggle.tap(() => Promise.resolve(reply));
     await jest.advanceTimersByTimeAsync(FAVOURITE_DELAY_MS);
     expect([toggle.favourite, toggle.busy]).toEqual([after, false]);
-    expect(bars).toEqual([{ message: reply._msg, color }]);
+    expect(bars).toEqual(shown);
+    // The list that placed the card hears of each toggle that took, with the new flag.
+    expect(toggled.mock.calls).toEqual(reply._success ? [[after]] : []);
   });
 
-  it('shows no second, empty bar after the transport reported a lost connection', async () => {
-    const toggle = new FavouriteToggle(true);
-    toggle.tap(() => Promise.resolve(new ApiResponse(false, '', FailureCode.noReply)));
-    await jest.advanceTimersByTimeAsync(FAVOURITE_DELAY_MS);
-    expect([toggle.favourite, toggle.busy]).toEqual([true, false]);
-    expect(bars).toEqual([]);
-  });
-
-  it('sends nothing when the card leaves before the two seconds are up', async () => {
+  it('sends nothing when the card leaves before the two seconds are up, and takes no taps off the screen', async () => {
     const toggle = new FavouriteToggle(false);
     const request = heldRequest();
     toggle.tap(request.send);
     await jest.advanceTimersByTimeAsync(FAVOURITE_DELAY_MS - 1);
-    toggle.dispose();
-    await jest.advanceTimersByTimeAsync(FAVOURITE_DELAY_MS);
+    toggle.left();
+    expect(toggle.busy).toBe(false);
+    toggle.tap(request.send);
+    await jest.advanceTimersByTimeAsync(FAVOURITE_DELAY_MS * 2);
     expect(request.send).not.toHaveBeenCalled();
   });
 
-  it('lets a reply that comes after the card left change nothing and show nothing', async () => {
+  it('answers taps again once the card is shown again over the same toggle', async () => {
+    const toggled = jest.fn();
+    const toggle = new FavouriteToggle(false, toggled);
+    const request = heldRequest();
+    toggle.tap(request.send);
+    toggle.left();
+    toggle.shown();
+    toggle.tap(request.send);
+    await jest.advanceTimersByTimeAsync(FAVOURITE_DELAY_MS);
+    expect(request.send).toHaveBeenCalledTimes(1);
+    request.answer(added);
+    await jest.advanceTimersByTimeAsync(0);
+    expect([toggle.favourite, toggle.busy]).toEqual([true, false]);
+    expect(toggled.mock.calls).toEqual([[true]]);
+  });
+
+  it('keeps the spinner of a running toggle over a card shown again, and takes its reply', async () => {
     const toggle = new FavouriteToggle(false);
+    const request = heldRequest();
+    toggle.tap(request.send);
+    await jest.advanceTimersByTimeAsync(FAVOURITE_DELAY_MS);
+    toggle.left();
+    toggle.shown();
+    expect(toggle.busy).toBe(true);
+    toggle.tap(request.send);
+    request.answer(added);
+    await jest.advanceTimersByTimeAsync(FAVOURITE_DELAY_MS);
+    expect(request.send).toHaveBeenCalledTimes(1);
+    expect([toggle.favourite, toggle.busy]).toEqual([true, false]);
+    expect(bars).toEqual([{ message: added._msg, color: BLUE }]);
+  });
+
+  it('lets a reply that comes after the card left change nothing and show nothing', async () => {
+    const toggled = jest.fn();
+    const toggle = new FavouriteToggle(false, toggled);
     const request = heldRequest();
     const notified = jest.fn();
     toggle.addListener(notified);
     toggle.tap(request.send);
     await jest.advanceTimersByTimeAsync(FAVOURITE_DELAY_MS);
     notified.mockClear();
-    toggle.dispose();
+    toggle.left();
     request.answer(added);
     await jest.advanceTimersByTimeAsync(0);
-    expect(toggle.favourite).toBe(false);
+    expect([toggle.favourite, toggle.busy]).toEqual([false, false]);
     expect(notified).not.toHaveBeenCalled();
+    expect(toggled).not.toHaveBeenCalled();
     expect(bars).toEqual([]);
   });
 

@@ -11,16 +11,21 @@ export const FAVOURITE_DELAY_MS = 2000;
 
 /**
  * The heart of a card: a tap shows the spinner at once and sends the toggle two seconds
- * later; taps are ignored until the reply is handled. Once disposed (the card left the
- * screen), a waiting toggle is never sent and a late reply changes nothing and shows no
- * message.
+ * later; taps are ignored until the reply is handled. While the card is off the screen
+ * (`left`), a waiting toggle is never sent and a late reply changes nothing and shows no
+ * message; a card built again over the same toggle calls `shown`.
  */
 export class FavouriteToggle extends ChangeNotifier {
   private isFavourite: boolean;
   private waiting = false;
+  private onScreen = true;
   private timer: ReturnType<typeof setTimeout> | null = null;
 
-  constructor(favourite: boolean) {
+  constructor(
+    favourite: boolean,
+    /** Told the new flag after a successful toggle. */
+    private readonly onToggled?: (favourite: boolean) => void,
+  ) {
     super();
     this.isFavourite = favourite;
   }
@@ -35,7 +40,7 @@ export class FavouriteToggle extends ChangeNotifier {
   }
 
   tap(send: () => Promise<ApiResponse>): void {
-    if (this.waiting || this.isDisposed) return;
+    if (this.waiting || !this.onScreen) return;
     this.waiting = true;
     this.notifyListeners();
     this.timer = setTimeout(() => {
@@ -44,10 +49,18 @@ export class FavouriteToggle extends ChangeNotifier {
     }, FAVOURITE_DELAY_MS);
   }
 
-  dispose(): void {
-    if (this.timer !== null) clearTimeout(this.timer);
+  /** The card is on the screen (again, when it was built anew over this toggle). */
+  shown(): void {
+    this.onScreen = true;
+  }
+
+  /** The card has left the screen: a waiting toggle is dropped, a running one answers to no one. */
+  left(): void {
+    this.onScreen = false;
+    if (this.timer === null) return;
+    clearTimeout(this.timer);
     this.timer = null;
-    super.dispose();
+    this.waiting = false;
   }
 
   private async sendNow(send: () => Promise<ApiResponse>): Promise<void> {
@@ -57,24 +70,31 @@ export class FavouriteToggle extends ChangeNotifier {
     } catch (error) {
       // Even a request that threw gives the heart back.
       this.waiting = false;
-      this.notifyListeners();
+      if (this.onScreen) this.notifyListeners();
       throw error;
     }
     this.waiting = false;
-    if (this.isDisposed) return;
+    if (!this.onScreen) return;
     if (response._success) this.isFavourite = !this.isFavourite;
     this.notifyListeners();
+    if (response._success) this.onToggled?.(this.isFavourite);
     showReplyMessage(response, response._success ? 'Success' : 'Error');
   }
 }
 
 /**
  * A card's toggle, made from the favourite flag the card was first given (later flags
- * do not change it; only replies do), and disposed when the card leaves.
+ * do not change it; only replies do); it stops answering while the card is off the screen.
  */
-export function useFavouriteToggle(favourite: boolean): FavouriteToggle {
-  const [toggle] = useState(() => new FavouriteToggle(favourite));
+export function useFavouriteToggle(
+  favourite: boolean,
+  onToggled?: (favourite: boolean) => void,
+): FavouriteToggle {
+  const [toggle] = useState(() => new FavouriteToggle(favourite, onToggled));
   useListen(toggle);
-  useEffect(() => () => toggle.dispose(), [toggle]);
+  useEffect(() => {
+    toggle.shown();
+    return () => toggle.left();
+  }, [toggle]);
   return toggle;
 }

@@ -21,7 +21,8 @@ import { HexColor } from '../utils/hex_color';
 import { Loader } from '../utils/loader';
 import { reportFailure } from '../utils/report_failure';
 import { useScreenScale } from '../utils/screen_scale';
-import { MerchantList, NoMerchantFound, PageLoadingStrip } from '../widgets/merchant_list';
+import { MerchantList, NoMerchantFound } from '../widgets/merchant_list';
+import { PageLoadingStrip } from '../widgets/page_loading_strip';
 
 const BAR_COLOR = '#18ACFE';
 
@@ -124,7 +125,7 @@ function SearchBody({ model, controller }: { model: HomeModel; controller: AppSe
               onEndReached={() => controller.reachedEnd(model)}
               bottomSpace={bottom}
             />
-            <PageLoadingStrip loading={controller.paging.loading} />
+            <PageLoadingStrip loading={controller.paging.loading} label="Loading more merchants" />
           </>
         ) : (
           !model.isLoading && (

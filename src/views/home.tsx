@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import {
   memo,
   useCallback,
@@ -7,7 +6,7 @@ import {
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { HomeController } from '../controllers/home_controller';
@@ -16,17 +15,15 @@ import type { BaseModel } from '../models/base_model';
 import { HomeModel } from '../models/home_model';
 import { useService } from '../platform/locator';
 import { useObservable } from '../platform/observable_value';
-import { navigator } from '../platform/routing/navigator';
-import { Routes } from '../routes/app_routes';
 import { DataService } from '../services/data_service';
 import { HomeService } from '../services/home_service';
 import { BaseWidget } from '../utils/base_widget';
+import { BottomBarSpace } from '../utils/bottom_bar';
 import { Common } from '../utils/common';
-import { CustomText } from '../utils/custom_text';
 import { DrawerFrameKey, drawerSideFor } from '../utils/drawer_frame_key';
 import { Loader } from '../utils/loader';
 import { reportFailure } from '../utils/report_failure';
-import { useScreenScale } from '../utils/screen_scale';
+import { MenuButton, SearchHintButton } from '../widgets/bar_buttons';
 import { DrawerFrame } from '../widgets/drawer_frame';
 import { DrawerNav } from '../widgets/drawer_nav';
 import {
@@ -43,9 +40,6 @@ import {
   TopBanners,
   offersAdvertAction,
 } from './home_sections';
-
-// The shell's bottom bar is 7.5 % of the screen high and the page runs on behind it.
-const SHELL_BAR_SHARE = 0.075;
 
 /**
  * The home page's first load: ten requests, one after the other, whatever each reply
@@ -117,27 +111,12 @@ function TopBar({ controller, children }: { controller: HomeController; children
 }
 
 function HomeHeader({ master, frameKey }: { master: MasterController; frameKey: DrawerFrameKey }) {
-  const dataService = useService(DataService);
   const { top } = useSafeAreaInsets();
-  const hint = dataService.translate('Find your item here');
-  const openMenu = () => {
-    if (dataService.languageCode === 'en') master.openDrawer(frameKey);
-    else master.openDrawerR(frameKey);
-  };
   return (
     <View style={[styles.header, { paddingTop: top + 5 }]}>
       <View style={styles.headerRow}>
-        <Pressable accessibilityRole="button" accessibilityLabel="Menu" onPress={openMenu}>
-          <MaterialIcons name="menu" size={28} color="#FFFFFF" />
-        </Pressable>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={hint}
-          onPress={() => navigator.push(Routes.search)}
-          style={styles.searchBox}
-        >
-          <CustomText text={hint} size={14} weight={400} color="#9E9E9E" />
-        </Pressable>
+        <MenuButton master={master} frameKey={frameKey} color="#FFFFFF" />
+        <SearchHintButton textSize={14} textColor="#9E9E9E" />
       </View>
     </View>
   );
@@ -170,8 +149,6 @@ const HomeBody = memo(function HomeBody({ model, controller, master }: HomeBodyP
   const homeService = useService(HomeService);
   const languageCode = useService(DataService).languageCode;
   const busy = useBusy(model);
-  const { bottom } = useSafeAreaInsets();
-  const { screenHeight } = useScreenScale();
   const rtl = languageCode !== 'en';
   const inShell = master.pages.length > 0;
 
@@ -235,7 +212,7 @@ const HomeBody = memo(function HomeBody({ model, controller, master }: HomeBodyP
           />
         )}
         <MerchantsBlock merchants={homeService.homeMerchants} rtl={rtl} />
-        <View style={{ height: bottom + (inShell ? screenHeight * SHELL_BAR_SHARE : 0) }} />
+        <BottomBarSpace inShell={inShell} />
       </ScrollView>
     </Loader>
   );
@@ -251,13 +228,6 @@ const styles = StyleSheet.create({
     paddingBottom: 5,
   },
   headerRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  searchBox: {
-    flex: 1,
-    backgroundColor: '#FFFFFF',
-    borderRadius: 8,
-    paddingHorizontal: 12,
-    paddingVertical: 10,
-  },
   scroll: { backgroundColor: '#FFFFFF' },
   content: { gap: 10, backgroundColor: '#FFFFFF' },
 });

@@ -2,14 +2,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
-import { resetSecureStore } from '../../__mocks__/expo-secure-store';
-import { dataServiceIn } from '../../jest/render_with_services';
+import { authOverStore, dataServiceIn } from '../../jest/render_with_services';
 import { renderRoutes, standInPage, testPage } from '../../jest/routes_for_tests';
 import { MasterBindings } from '../bindings/master_bindings';
 import { MasterController } from '../controllers/master_controller';
-import type { ApiImp } from '../implementations/api_imp';
 import { ApiResponse } from '../implementations/my_client';
-import { SecureLocalStorageImpl, StorageKeys } from '../implementations/secure_local_storage_impl';
 import { fixedValue } from '../platform/locator';
 import { controllers } from '../platform/routing/controller_registry';
 import { navigator } from '../platform/routing/navigator';
@@ -52,15 +49,11 @@ const PAGES = [
 ];
 
 async function openShell({ signedIn = false, language = 'en', translations = {} } = {}) {
-  resetSecureStore();
-  const store = new SecureLocalStorageImpl();
-  if (signedIn) await store.write(StorageKeys.token, 'member-token');
+  const auth = await authOverStore({}, signedIn ? 'member-token' : undefined);
   const dataService = await dataServiceIn(language, translations);
   const userLocation = jest
     .spyOn(dataService, 'userLocation')
     .mockResolvedValue(new ApiResponse(true, '', 200));
-  const auth = new AuthenticationService();
-  auth.update({} as ApiImp, store);
   await renderRoutes({
     pages: PAGES,
     initialRoute: Routes.master,

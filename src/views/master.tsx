@@ -11,7 +11,7 @@ import { useListen } from '../platform/use_listen';
 import { Routes } from '../routes/app_routes';
 import { AuthenticationService } from '../services/authentication_service';
 import { DataService } from '../services/data_service';
-import { BottomNavyBar } from '../utils/bottom_bar';
+import { BOTTOM_BAR_SHARE, BottomNavyBar } from '../utils/bottom_bar';
 import { Common } from '../utils/common';
 import { drawerSideFor } from '../utils/drawer_frame_key';
 import { HexColor } from '../utils/hex_color';
@@ -68,7 +68,7 @@ export function Master() {
             onItemSelected={(index) =>
               selectTab(index).catch(reportFailure('Switching the tab failed'))
             }
-            barHeight={screenHeight * 0.075}
+            barHeight={screenHeight * BOTTOM_BAR_SHARE}
             languageCode={dataService.languageCode}
           />
         </View>

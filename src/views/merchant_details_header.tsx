@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { MerchantDetailsController } from '../controllers/merchant_details_controller';
@@ -8,12 +8,12 @@ import { Carousel } from '../platform/carousel';
 import { PageDots } from '../platform/page_dots';
 import { navigator } from '../platform/routing/navigator';
 import { MerchantDetail } from '../responses/merchant_detail_pojo';
-import { RAISED } from '../utils/custom_input';
 import { CustomText } from '../utils/custom_text';
 import { HexColor, withOpacity } from '../utils/hex_color';
 import { MyNetworkImage } from '../utils/my_network_image';
 import { inLanguage, pictureOf } from '../utils/record_texts';
 import { useScreenScale } from '../utils/screen_scale';
+import { BackTile } from '../widgets/back_tile';
 import { ImageViewer } from '../widgets/image_viewer';
 
 const GALLERY_ASPECT = 1.6;
@@ -60,18 +60,7 @@ export function MerchantHeader({ merchant, languageCode, controller }: HeaderPro
           style={[styles.dots, { bottom: panelHeight + DOTS_OVER_PANEL }]}
         />
       )}
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Back"
-        onPress={() => navigator.back()}
-        style={[styles.backTile, { top: top + 10 }]}
-      >
-        <Image
-          source={require('../../assets/img/png/back.png')}
-          style={styles.backIcon}
-          resizeMode="contain"
-        />
-      </Pressable>
+      <BackTile label="Back" style={[styles.backTile, { top: top + 10 }]} />
       <View
         style={styles.panel}
         onLayout={(event) => setPanelHeight(event.nativeEvent.layout.height)}
@@ -169,15 +158,7 @@ const styles = StyleSheet.create({
   coverBox: { width: '100%', backgroundColor: '#FFFFFF', overflow: 'hidden' },
   noPicture: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   dots: { position: 'absolute', left: 0, right: 0 },
-  backTile: {
-    position: 'absolute',
-    left: INSET,
-    padding: 10,
-    borderRadius: 15,
-    backgroundColor: '#FFFFFF',
-    ...RAISED,
-  },
-  backIcon: { width: 24, height: 24 },
+  backTile: { position: 'absolute', left: INSET },
   panel: {
     position: 'absolute',
     left: INSET,

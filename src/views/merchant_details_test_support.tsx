@@ -2,14 +2,12 @@
 // that answers the merchant, the user and the favourite toggle from a table.
 import { act, screen } from '@testing-library/react-native';
 
-import { resetSecureStore } from '../../__mocks__/expo-secure-store';
-import { dataServiceIn, replyOf } from '../../jest/render_with_services';
+import { authOverStore, dataServiceIn, inTurn, replyOf } from '../../jest/render_with_services';
 import { renderRoutes, standInPage, testPage } from '../../jest/routes_for_tests';
 import { MerchantDetailsBindings } from '../bindings/merchant_details_bindings';
 import { MerchantDetailsController } from '../controllers/merchant_details_controller';
 import type { ApiImp } from '../implementations/api_imp';
 import type { ApiResponse } from '../implementations/my_client';
-import { SecureLocalStorageImpl, StorageKeys } from '../implementations/secure_local_storage_impl';
 import { fixedValue } from '../platform/locator';
 import { controllers } from '../platform/routing/controller_registry';
 import { navigator } from '../platform/routing/navigator';
@@ -86,9 +84,7 @@ export class FakeDetailApi {
 
   markMerchantWishlist(slug: string): Promise<ApiResponse> {
     this.sent.push(`wishlist ${slug}`);
-    const next =
-      this.wishlistReplies.length > 1 ? this.wishlistReplies.shift()! : this.wishlistReplies[0];
-    return Promise.resolve(next);
+    return Promise.resolve(inTurn(this.wishlistReplies));
   }
 }
 
@@ -102,14 +98,10 @@ export interface OpenOptions {
 
 /** The routes with a start page, under services over `api`, signed in as `viewer` says. */
 export async function startApp({ viewer = 'guest', languageCode = 'en', api }: OpenOptions = {}) {
-  resetSecureStore();
   controllers.delete(MerchantDetailsController);
   const fake = api ?? new FakeDetailApi();
   if (viewer === 'member') fake.user = { ...fake.user, haveSubscription: true };
-  const store = new SecureLocalStorageImpl();
-  if (viewer !== 'guest') await store.write(StorageKeys.token, 'tok-mona');
-  const auth = new AuthenticationService();
-  auth.update(fake as unknown as ApiImp, store);
+  const auth = await authOverStore(fake, viewer === 'guest' ? undefined : 'tok-mona');
   const homeService = new HomeService();
   homeService._api = fake as unknown as ApiImp;
   const dataService = await dataServiceIn(languageCode, {

@@ -1,6 +1,5 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { MasterController } from '../controllers/master_controller';
@@ -13,9 +12,10 @@ import { DataService } from '../services/data_service';
 import { HomeService } from '../services/home_service';
 import { BaseWidget } from '../utils/base_widget';
 import { CustomText } from '../utils/custom_text';
-import { HexColor, withOpacity } from '../utils/hex_color';
 import { Loader } from '../utils/loader';
 import { reportFailure } from '../utils/report_failure';
+import { BottomSheet } from '../widgets/bottom_sheet';
+import { TickRow } from '../widgets/tick_row';
 
 const MARKED = '#3A6C97';
 
@@ -40,30 +40,26 @@ export function MerchantSortSheet({ controller, master, onClose }: MerchantSortS
   };
 
   return (
-    <Modal transparent animationType="slide" visible onRequestClose={onClose}>
-      <View style={styles.backdrop}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={dataService.translate('Close')}
-          onPress={onClose}
-          style={styles.outside}
-        />
-        <View style={[styles.sheet, { paddingBottom: bottom }]}>
-          <BaseWidget
-            model={model}
-            builder={(sheetModel) => (
-              <Loader loading={sheetModel.isLoading}>
-                <SortOptions
-                  controller={controller}
-                  options={homeService.sortOptions}
-                  onChoose={choose}
-                />
-              </Loader>
-            )}
-          />
-        </View>
-      </View>
-    </Modal>
+    <BottomSheet
+      onClose={onClose}
+      closeLabel={dataService.translate('Close')}
+      dim={0.4}
+      radius={50}
+      style={{ paddingBottom: bottom }}
+    >
+      <BaseWidget
+        model={model}
+        builder={(sheetModel) => (
+          <Loader loading={sheetModel.isLoading}>
+            <SortOptions
+              controller={controller}
+              options={homeService.sortOptions}
+              onChoose={choose}
+            />
+          </Loader>
+        )}
+      />
+    </BottomSheet>
   );
 }
 
@@ -80,42 +76,21 @@ function SortOptions({ controller, options, onChoose }: SortOptionsProps) {
       <View style={styles.heading}>
         <CustomText text="Sort By" size={20} weight={700} color="#242529" align="center" />
       </View>
-      {options.map((option) => {
-        const marked = option === controller.sort;
-        return (
-          <Pressable
-            key={option}
-            accessibilityRole="radio"
-            accessibilityLabel={option}
-            aria-checked={marked}
-            onPress={() => onChoose(option)}
-            style={styles.row}
-          >
-            {marked && <MaterialIcons name="check-circle" size={30} color={HexColor(MARKED)} />}
-            <CustomText text={option} size={16} weight={400} color={marked ? MARKED : '#848A94'} />
-          </Pressable>
-        );
-      })}
+      {options.map((option) => (
+        <TickRow
+          key={option}
+          text={option}
+          selected={option === controller.sort}
+          color={MARKED}
+          onPress={() => onChoose(option)}
+          style={styles.row}
+        />
+      ))}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: withOpacity('#000000', 0.4) },
-  outside: { flex: 1 },
-  sheet: {
-    width: '100%',
-    backgroundColor: '#FFFFFF',
-    borderTopLeftRadius: 50,
-    borderTopRightRadius: 50,
-    overflow: 'hidden',
-  },
   heading: { paddingVertical: 10 },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 8,
-    paddingVertical: 15,
-  },
+  row: { paddingVertical: 15 },
 });

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { MasterController } from '../controllers/master_controller';
@@ -7,15 +7,14 @@ import { MerchantStoryController } from '../controllers/merchant_story_controlle
 import { HomeModel } from '../models/home_model';
 import { useService } from '../platform/locator';
 import { controllers } from '../platform/routing/controller_registry';
-import { navigator } from '../platform/routing/navigator';
 import { useListen } from '../platform/use_listen';
 import type { Merchant } from '../responses/merchant_pojo';
 import { DataService } from '../services/data_service';
 import { HomeService } from '../services/home_service';
 import { BaseWidget } from '../utils/base_widget';
-import { RAISED } from '../utils/custom_input';
 import { CustomText, useTextLanguage } from '../utils/custom_text';
 import { Loader } from '../utils/loader';
+import { BackTile } from '../widgets/back_tile';
 import { StoryCard, storyCardInputs } from '../widgets/story_card';
 
 const COLUMNS = 2;
@@ -59,14 +58,7 @@ function TopBar() {
   return (
     <View style={[styles.topBar, { paddingTop: top }]}>
       <View style={styles.topRow}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          onPress={() => navigator.back()}
-          style={styles.backTile}
-        >
-          <Image source={require('../../assets/img/png/back.png')} style={styles.backIcon} />
-        </Pressable>
+        <BackTile label="Back" style={styles.backTile} />
         <View style={styles.title}>
           <CustomText text="Stories" size={20} weight={500} color="#242529" />
         </View>
@@ -103,6 +95,7 @@ function StoriesGrid({ merchants }: { merchants: readonly Merchant[] }) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   topBar: { backgroundColor: '#FFFFFF' },
+  backTile: { alignSelf: 'center' },
   topRow: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -111,8 +104,6 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     backgroundColor: '#FFFFFF',
   },
-  backTile: { padding: 10, borderRadius: 15, backgroundColor: '#FFFFFF', ...RAISED },
-  backIcon: { width: 24, height: 24 },
   title: { flex: 1, marginLeft: 10 },
   grid: { paddingHorizontal: 20, gap: 20 },
   row: { gap: 20 },

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { MasterController } from '../controllers/master_controller';
@@ -8,21 +8,22 @@ import { MerchantsController } from '../controllers/merchants_controller';
 import { HomeModel } from '../models/home_model';
 import { useService } from '../platform/locator';
 import { controllers } from '../platform/routing/controller_registry';
-import { navigator } from '../platform/routing/navigator';
 import { useListen } from '../platform/use_listen';
 import { AuthenticationService } from '../services/authentication_service';
 import { DataService } from '../services/data_service';
 import { HomeService } from '../services/home_service';
 import { BaseWidget } from '../utils/base_widget';
-import { CustomInput, RAISED } from '../utils/custom_input';
+import { CustomInput } from '../utils/custom_input';
 import { CustomText, useTextLanguage } from '../utils/custom_text';
 import { HexColor } from '../utils/hex_color';
 import { Loader } from '../utils/loader';
 import { reportFailure } from '../utils/report_failure';
-import { MerchantList, NoMerchantFound, PageLoadingStrip } from '../widgets/merchant_list';
+import { BackTile } from '../widgets/back_tile';
+import { SortButton } from '../widgets/bar_buttons';
+import { MerchantList, NoMerchantFound } from '../widgets/merchant_list';
+import { PageLoadingStrip } from '../widgets/page_loading_strip';
 import { MerchantSortSheet } from './merchant_sort_sheet';
 
-const BACK = require('../../assets/img/png/back.png');
 const SEND_COLOR = '#3A6C97';
 
 /** "/merchants": every merchant page by page, with a search field and a sort sheet. */
@@ -64,24 +65,11 @@ function TopBar({ onSort }: { onSort: () => void }) {
   const dataService = useService(DataService);
   return (
     <View style={[styles.topBar, { marginTop: top }]}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={dataService.translate('Back')}
-        onPress={() => navigator.back()}
-        style={styles.backTile}
-      >
-        <Image source={BACK} style={styles.backIcon} />
-      </Pressable>
+      <BackTile label={dataService.translate('Back')} style={styles.backTile} />
       <View style={styles.title}>
         <CustomText text="Directory" size={20} weight={500} color="#242529" />
       </View>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={dataService.translate('Sort By')}
-        onPress={onSort}
-      >
-        <MaterialIcons name="sort" size={28} color={HexColor('#18ACFE')} />
-      </Pressable>
+      <SortButton onPress={onSort} />
     </View>
   );
 }
@@ -148,7 +136,7 @@ function DirectoryBody({ model, controller, master }: DirectoryBodyProps) {
                 <NoMerchantFound />
               </View>
             )}
-            <PageLoadingStrip loading={controller.paging.loading} />
+            <PageLoadingStrip loading={controller.paging.loading} label="Loading more merchants" />
           </View>
         )}
       </View>
@@ -167,8 +155,7 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     backgroundColor: '#FFFFFF',
   },
-  backTile: { padding: 10, borderRadius: 15, backgroundColor: '#FFFFFF', ...RAISED },
-  backIcon: { width: 24, height: 24, resizeMode: 'contain' },
+  backTile: { alignSelf: 'center' },
   title: { flex: 1, marginHorizontal: 10 },
   body: { flex: 1, paddingTop: 5 },
   searchRow: { alignItems: 'center', paddingHorizontal: 10, marginBottom: 10 },

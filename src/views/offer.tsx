@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef, useState } from 'react';
 import {
   FlatList,
@@ -19,7 +18,6 @@ import {
 } from '../controllers/offer_controller';
 import { HomeModel } from '../models/home_model';
 import { useService } from '../platform/locator';
-import { navigator } from '../platform/routing/navigator';
 import { useListen } from '../platform/use_listen';
 import type { MerchantOffers } from '../responses/merchant_offers_pojo';
 import { Routes } from '../routes/app_routes';
@@ -27,25 +25,26 @@ import { AuthenticationService } from '../services/authentication_service';
 import { DataService } from '../services/data_service';
 import { HomeService } from '../services/home_service';
 import { BaseWidget } from '../utils/base_widget';
+import { BottomBarSpace } from '../utils/bottom_bar';
 import { RAISED } from '../utils/custom_input';
 import { CustomText } from '../utils/custom_text';
 import { DrawerFrameKey, drawerSideFor } from '../utils/drawer_frame_key';
 import { HexColor } from '../utils/hex_color';
-import { DotsSpinner, Loader } from '../utils/loader';
+import { Loader } from '../utils/loader';
 import { passOfferGate } from '../utils/offer_gate';
 import { reportFailure } from '../utils/report_failure';
 import { useScreenScale } from '../utils/screen_scale';
+import { MenuButton, SearchHintButton, SortButton } from '../widgets/bar_buttons';
 import { DrawerFrame } from '../widgets/drawer_frame';
 import { DrawerNav } from '../widgets/drawer_nav';
 import { LoyaltyWallet } from '../widgets/loyalty_wallet';
 import { OfferCard } from '../widgets/offer_card';
+import { PageLoadingStrip } from '../widgets/page_loading_strip';
 import { OfferSortSheet } from './offer_sort_sheet';
 
 const ACCENT = '#18ACFE';
 const CELL_ASPECT = 0.67;
 const GRID_GAP = 12;
-// The shell's bottom bar is 7.5 % of the screen high and lies over the page's foot.
-const SHELL_BAR_SHARE = 0.075;
 // How near the grid's end counts as its end: scroll offsets are not always whole numbers.
 const END_SLACK = 2;
 
@@ -98,40 +97,15 @@ interface TopBarProps {
 }
 
 function TopBar({ master, frameKey, onSort }: TopBarProps) {
-  const dataService = useService(DataService);
   const { top } = useSafeAreaInsets();
-  const rtl = dataService.languageCode !== 'en';
-  const hint = dataService.translate('Find your item here');
-  const openMenu = () => {
-    if (dataService.languageCode === 'en') master.openDrawer(frameKey);
-    else master.openDrawerR(frameKey);
-  };
+  const rtl = useService(DataService).languageCode !== 'en';
   return (
     <View
       style={[styles.barBox, { marginTop: top + 6, flexDirection: rtl ? 'row-reverse' : 'row' }]}
     >
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={dataService.translate('Menu')}
-        onPress={openMenu}
-      >
-        <MaterialIcons name="menu" size={28} color={HexColor(ACCENT)} />
-      </Pressable>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={hint}
-        onPress={() => navigator.push(Routes.search)}
-        style={styles.searchBox}
-      >
-        <CustomText text={hint} size={12} weight={400} color="#ADA8B8" />
-      </Pressable>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={dataService.translate('Sort By')}
-        onPress={onSort}
-      >
-        <MaterialIcons name="sort" size={28} color={HexColor(ACCENT)} />
-      </Pressable>
+      <MenuButton master={master} frameKey={frameKey} color={ACCENT} />
+      <SearchHintButton textSize={12} textColor="#ADA8B8" style={styles.searchBox} />
+      <SortButton onPress={onSort} />
     </View>
   );
 }
@@ -147,8 +121,6 @@ function OfferBody({ source, controller, inShell }: OfferBodyProps) {
   const homeService = useService(HomeService);
   const rtl = useService(DataService).languageCode !== 'en';
   const auth = useService(AuthenticationService);
-  const { bottom } = useSafeAreaInsets();
-  const { screenHeight } = useScreenScale();
 
   const chooseType = (type: string) =>
     controller.chooseType(source, type).catch(reportFailure('Loading the offers failed'));
@@ -184,12 +156,8 @@ function OfferBody({ source, controller, inShell }: OfferBodyProps) {
             />
           )}
         </View>
-        {controller.loading && (
-          <View style={styles.strip} accessibilityLabel="Loading more offers">
-            <DotsSpinner size={50} color="#FFFFFF" />
-          </View>
-        )}
-        <View style={{ height: bottom + (inShell ? screenHeight * SHELL_BAR_SHARE : 0) }} />
+        <PageLoadingStrip loading={controller.paging.loading} label="Loading more offers" dots />
+        <BottomBarSpace inShell={inShell} />
       </View>
     </Loader>
   );
@@ -291,14 +259,7 @@ const styles = StyleSheet.create({
     backgroundColor: '#FFFFFF',
     borderRadius: 10,
   },
-  searchBox: {
-    flex: 1,
-    backgroundColor: '#FFFFFF',
-    borderRadius: 8,
-    paddingHorizontal: 12,
-    paddingVertical: 10,
-    ...RAISED,
-  },
+  searchBox: { ...RAISED },
   body: { flex: 1, backgroundColor: '#FFFFFF' },
   chipRow: { flexGrow: 0, flexShrink: 0 },
   chips: { alignItems: 'flex-start', gap: 10, paddingHorizontal: GRID_GAP, paddingVertical: 10 },
@@ -307,5 +268,4 @@ const styles = StyleSheet.create({
   grid: { paddingHorizontal: GRID_GAP, paddingBottom: GRID_GAP, gap: GRID_GAP },
   gridRow: { gap: GRID_GAP },
   walletContent: { paddingHorizontal: GRID_GAP, paddingBottom: GRID_GAP },
-  strip: { alignItems: 'center', paddingVertical: 6, backgroundColor: '#5D5FEF' },
 });

@@ -1,6 +1,5 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { MasterController } from '../controllers/master_controller';
@@ -12,9 +11,10 @@ import { DataService } from '../services/data_service';
 import { HomeService } from '../services/home_service';
 import { BaseWidget } from '../utils/base_widget';
 import { CustomText } from '../utils/custom_text';
-import { HexColor } from '../utils/hex_color';
 import { Loader } from '../utils/loader';
 import { reportFailure } from '../utils/report_failure';
+import { BottomSheet } from '../widgets/bottom_sheet';
+import { TickRow } from '../widgets/tick_row';
 
 const ACCENT = '#18ACFE';
 
@@ -39,88 +39,40 @@ export function OfferSortSheet({ controller, master, onClose }: OfferSortSheetPr
       .catch(reportFailure('Sorting the offers failed'));
 
   return (
-    <Modal transparent animationType="slide" visible onRequestClose={onClose}>
-      <View style={styles.screen}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={dataService.translate('Close')}
-          onPress={onClose}
-          style={styles.barrier}
-        />
-        <View
-          style={[styles.sheet, { paddingBottom: bottom + 24 }]}
-          role="dialog"
-          aria-label="Sort By"
-        >
-          <BaseWidget
-            model={model}
-            builder={(sheetModel) => (
-              <Loader loading={sheetModel.isLoading}>
-                <View style={styles.rows} accessibilityRole="radiogroup">
-                  <CustomText
-                    text="Sort By"
-                    size={20}
-                    weight={700}
-                    color="#242529"
-                    align="center"
-                  />
-                  {controller.sortOptions.map((sort) => (
-                    <SortRow
-                      key={sort}
-                      sort={sort}
-                      selected={sort === controller.selectedSort}
-                      onPress={() => choose(sheetModel, sort)}
-                    />
-                  ))}
-                </View>
-              </Loader>
-            )}
-          />
-        </View>
-      </View>
-    </Modal>
-  );
-}
-
-function SortRow({
-  sort,
-  selected,
-  onPress,
-}: {
-  sort: string;
-  selected: boolean;
-  onPress: () => void;
-}) {
-  return (
-    <Pressable
-      accessibilityRole="radio"
-      accessibilityLabel={sort}
-      aria-checked={selected}
-      onPress={onPress}
-      style={styles.row}
+    <BottomSheet
+      onClose={onClose}
+      closeLabel={dataService.translate('Close')}
+      label="Sort By"
+      dim={0.54}
+      radius={50}
+      style={[styles.sheet, { paddingBottom: bottom + 24 }]}
     >
-      {selected && <MaterialIcons name="check-circle" size={30} color={HexColor(ACCENT)} />}
-      <CustomText text={sort} size={16} weight={400} color={selected ? ACCENT : '#848A94'} />
-    </Pressable>
+      <BaseWidget
+        model={model}
+        builder={(sheetModel) => (
+          <Loader loading={sheetModel.isLoading}>
+            <View style={styles.rows} accessibilityRole="radiogroup">
+              <CustomText text="Sort By" size={20} weight={700} color="#242529" align="center" />
+              {controller.sortOptions.map((sort) => (
+                <TickRow
+                  key={sort}
+                  text={sort}
+                  selected={sort === controller.selectedSort}
+                  color={ACCENT}
+                  onPress={() => choose(sheetModel, sort)}
+                  style={styles.row}
+                />
+              ))}
+            </View>
+          </Loader>
+        )}
+      />
+    </BottomSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, justifyContent: 'flex-end' },
-  barrier: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.54)' },
-  sheet: {
-    backgroundColor: '#FFFFFF',
-    borderTopLeftRadius: 50,
-    borderTopRightRadius: 50,
-    paddingTop: 24,
-    minHeight: 340,
-  },
+  sheet: { paddingTop: 24, minHeight: 340 },
   rows: { gap: 14, paddingHorizontal: 24 },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 8,
-    minHeight: 30,
-  },
+  row: { minHeight: 30 },
 });

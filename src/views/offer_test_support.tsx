@@ -2,7 +2,7 @@
 // layer that answers offer loads, codes and reports from a table.
 import { act, screen } from '@testing-library/react-native';
 
-import { dataServiceIn, replyOf } from '../../jest/render_with_services';
+import { dataServiceIn, inTurn, replyOf } from '../../jest/render_with_services';
 import { renderRoutes, standInPage, testPage } from '../../jest/routes_for_tests';
 import { OfferDetailBindings } from '../bindings/offer_detail_bindings';
 import { OfferLoyaltyDetailBindings } from '../bindings/offer_loyalty_detail_bindings';
@@ -107,12 +107,12 @@ export class FakeOfferApi {
 
   availOffer(body: AvailOfferForm, slug: string): Promise<ApiResponse> {
     this.sent.push(`avail ${slug} ${JSON.stringify(body)}`);
-    return Promise.resolve(take(this.availReplies));
+    return Promise.resolve(inTurn(this.availReplies));
   }
 
   reportOffer(slug: string, description: string): Promise<ApiResponse> {
     this.sent.push(`report ${slug} ${description}`);
-    return Promise.resolve(take(this.reportReplies));
+    return Promise.resolve(inTurn(this.reportReplies));
   }
 
   /** Holds the next avail reply back until `answer` is called. */
@@ -121,10 +121,6 @@ export class FakeOfferApi {
     this.availReplies = [new Promise((resolve) => (answer = resolve))];
     return { answer };
   }
-}
-
-function take(replies: Reply[]): Reply {
-  return replies.length > 1 ? replies.shift()! : replies[0];
 }
 
 export interface OpenOptions {

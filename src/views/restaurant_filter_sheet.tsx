@@ -1,14 +1,15 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
-import { Image, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { FilterGroup, RestaurantController } from '../controllers/restaurant_controller';
 import { ObservableValue } from '../platform/observable_value';
 import { useListen } from '../platform/use_listen';
 import { CustomInput } from '../utils/custom_input';
 import { CustomText } from '../utils/custom_text';
-import { HexColor, withOpacity } from '../utils/hex_color';
+import { HexColor } from '../utils/hex_color';
 import { useScreenScale } from '../utils/screen_scale';
+import { BottomSheet } from '../widgets/bottom_sheet';
 
 const INK = '#303030';
 const CHIP_BLUE = '#18ACFE';
@@ -65,20 +66,21 @@ export function RestaurantFilterSheet({ controller, onClose }: SheetProps) {
     />,
   ];
   return (
-    <Modal transparent animationType="slide" visible onRequestClose={onClose}>
-      <View style={styles.backdrop}>
-        <Pressable accessible={false} style={styles.dismissArea} onPress={onClose} />
-        <View style={[styles.sheet, { height: screenHeight * 0.8 }]} testID="filter-sheet">
-          <ScrollView contentContainerStyle={styles.sheetContent}>
-            {parts.map((part, index) => (
-              <View key={part.key ?? index} style={spacing}>
-                {part}
-              </View>
-            ))}
-          </ScrollView>
-        </View>
-      </View>
-    </Modal>
+    <BottomSheet
+      onClose={onClose}
+      dim={0.4}
+      radius={30}
+      style={{ height: screenHeight * 0.8 }}
+      testID="filter-sheet"
+    >
+      <ScrollView contentContainerStyle={styles.sheetContent}>
+        {parts.map((part, index) => (
+          <View key={part.key ?? index} style={spacing}>
+            {part}
+          </View>
+        ))}
+      </ScrollView>
+    </BottomSheet>
   );
 }
 
@@ -176,14 +178,6 @@ function ChipRow({ group, entries, selected, onSelect, height, price }: ChipRowP
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: withOpacity('#000000', 0.4) },
-  dismissArea: { flex: 1 },
-  sheet: {
-    backgroundColor: '#FFFFFF',
-    borderTopLeftRadius: 30,
-    borderTopRightRadius: 30,
-    overflow: 'hidden',
-  },
   sheetContent: { padding: 20 },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   headerButton: { borderRadius: 10, padding: 10 },

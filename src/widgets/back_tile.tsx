@@ -1,16 +1,16 @@
-import { Image, Pressable, StyleSheet } from 'react-native';
+import { Image, Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { navigator } from '../platform/routing/navigator';
 import { RAISED } from '../utils/custom_input';
 
 /** The raised white tile with the back arrow that returns to the previous screen. */
-export function BackTile({ label }: { label: string }) {
+export function BackTile({ label, style }: { label: string; style?: StyleProp<ViewStyle> }) {
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={() => navigator.back()}
-      style={styles.tile}
+      style={[styles.tile, style]}
     >
       <Image
         source={require('../../assets/img/png/back.png')}

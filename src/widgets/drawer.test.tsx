@@ -1,12 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { BackHandler, StyleSheet, Text } from 'react-native';
 
-import { resetSecureStore } from '../../__mocks__/expo-secure-store';
-import { dataServiceIn, renderWithServices } from '../../jest/render_with_services';
+import { authOverStore, dataServiceIn, renderWithServices } from '../../jest/render_with_services';
 import { MasterController } from '../controllers/master_controller';
-import type { ApiImp } from '../implementations/api_imp';
 import { ApiResponse } from '../implementations/my_client';
-import { SecureLocalStorageImpl, StorageKeys } from '../implementations/secure_local_storage_impl';
 import { fixedValue } from '../platform/locator';
 import { controllers } from '../platform/routing/controller_registry';
 import { navigator } from '../platform/routing/navigator';
@@ -37,12 +34,8 @@ interface Setup {
 
 /** `DrawerNav` in the shell's own frame, opened, over the real sign-in state. */
 async function openDrawer({ signedIn, language = 'en', translations, shellStarted = true }: Setup) {
-  resetSecureStore();
-  const store = new SecureLocalStorageImpl();
-  if (signedIn) await store.write(StorageKeys.token, 'member-token');
+  const auth = await authOverStore({}, signedIn ? 'member-token' : undefined);
   const dataService = await dataServiceIn(language, translations);
-  const auth = new AuthenticationService();
-  auth.update({} as ApiImp, store);
   const logOut = jest.spyOn(auth, 'logOut').mockResolvedValue(new ApiResponse(true, '', 200));
   const master = controllers.put(MasterController, new MasterController());
   if (shellStarted) master.onInitController(dataService, auth, []);

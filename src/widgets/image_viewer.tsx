@@ -1,11 +1,10 @@
 import { useEffect } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { navigator } from '../platform/routing/navigator';
 import { ZoomViewer } from '../platform/zoom_viewer';
 import { Common } from '../utils/common';
-import { RAISED } from '../utils/custom_input';
+import { BackTile } from './back_tile';
 
 export interface ImageViewerProps {
   /** The picture's full address: the record's image base followed by its file name. */
@@ -20,14 +19,7 @@ export function ImageViewer({ url }: ImageViewerProps) {
       <View style={styles.page}>
         <ZoomViewer url={url} testID="zoomable-picture" />
         {/* At the top left in both languages. */}
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          onPress={() => navigator.back()}
-          style={styles.backTile}
-        >
-          <Image source={require('../../assets/img/png/back.png')} style={styles.backIcon} />
-        </Pressable>
+        <BackTile label="Back" style={styles.backTile} />
       </View>
     </SafeAreaView>
   );
@@ -35,14 +27,5 @@ export function ImageViewer({ url }: ImageViewerProps) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: 'transparent' },
-  backTile: {
-    position: 'absolute',
-    top: 10,
-    left: 10,
-    padding: 10,
-    borderRadius: 15,
-    backgroundColor: '#FFFFFF',
-    ...RAISED,
-  },
-  backIcon: { width: 24, height: 24 },
+  backTile: { position: 'absolute', top: 10, left: 10 },
 });

@@ -1,21 +1,17 @@
 import { useState, type ReactElement } from 'react';
 import {
-  ActivityIndicator,
   FlatList,
   StyleSheet,
-  View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
 
 import type { HomeModel } from '../models/home_model';
 import { useService } from '../platform/locator';
-import { useObservable, type ObservableValue } from '../platform/observable_value';
 import type { Merchant } from '../responses/merchant_pojo';
 import { Routes } from '../routes/app_routes';
 import { DataService } from '../services/data_service';
 import { CustomText } from '../utils/custom_text';
-import { HexColor } from '../utils/hex_color';
 import { MerchantListCard } from './merchant_list_card';
 
 // Scroll offsets are fractional on some screens; the end is the end within a pixel.
@@ -96,22 +92,10 @@ export function MerchantList({
   );
 }
 
-/** The strip under a list while a page is being fetched. */
-export function PageLoadingStrip({ loading }: { loading: ObservableValue<boolean> }) {
-  const shown = useObservable(loading);
-  if (!shown) return null;
-  return (
-    <View style={styles.strip}>
-      <ActivityIndicator size={50} color="#FFFFFF" accessibilityLabel="Loading more merchants" />
-    </View>
-  );
-}
-
 export function NoMerchantFound() {
   return <CustomText text="No merchant found" size={18} weight={500} color="#303030" />;
 }
 
 const styles = StyleSheet.create({
   list: { flex: 1 },
-  strip: { backgroundColor: HexColor('#5D5FEF'), padding: 8, alignItems: 'center' },
 });

@@ -9,7 +9,7 @@ import {
 } from '../../jest/render_with_services';
 import { merchantJson } from '../controllers/merchant_pages_test_support';
 import type { ApiImp } from '../implementations/api_imp';
-import { ApiResponse, FailureCode } from '../implementations/my_client';
+import type { ApiResponse } from '../implementations/my_client';
 import { HomeModel } from '../models/home_model';
 import { navigator } from '../platform/routing/navigator';
 import { Merchant } from '../responses/merchant_pojo';
@@ -17,7 +17,7 @@ import { parseJson } from '../responses/json_reading';
 import { Routes } from '../routes/app_routes';
 import { HomeService } from '../services/home_service';
 import { MerchantListCard } from './merchant_list_card';
-import { FAVOURITE_DELAY_MS } from './merchant_list_card_state';
+import { FAVOURITE_DELAY_MS } from '../utils/favourite_toggle';
 
 const FILLED = iconGlyph('favorite');
 const OUTLINED = iconGlyph('favorite-border');
@@ -48,6 +48,7 @@ interface CardOptions {
   favourite?: boolean;
   signedIn?: boolean;
   languageCode?: string;
+  onFavouriteChanged?: (favourite: boolean) => void;
 }
 
 async function showCard({
@@ -55,6 +56,7 @@ async function showCard({
   favourite = false,
   signedIn = true,
   languageCode = 'en',
+  onFavouriteChanged,
 }: CardOptions = {}) {
   const api = new FakeToggle();
   const homeService = new HomeService();
@@ -71,6 +73,7 @@ async function showCard({
       routeName={Routes.merchantDetail}
       favourite={favourite}
       signedIn={signedIn}
+      onFavouriteChanged={onFavouriteChanged}
     />,
     { dataService: await dataServiceIn(languageCode) },
   );
@@ -88,8 +91,11 @@ afterEach(() => {
 });
 
 describe('MerchantListCard: the heart', () => {
-  it('shows the spinner at once and sends the toggle two seconds after the tap, not before', async () => {
-    const { api } = await showCard();
+  // The toggle's timing and replies are FavouriteToggle's own tests; these are the card's part.
+  it('shows the spinner at once, sends the toggle of its merchant after the pause, fills the heart and tells the list', async () => {
+    const onFavouriteChanged = jest.fn();
+    const { api } = await showCard({ onFavouriteChanged });
+    api.holdReplies = true;
     await tapHeart();
     expect(screen.queryByText(OUTLINED)).toBeNull();
     expect(heart().props.accessibilityState).toMatchObject({ busy: true });
@@ -97,58 +103,34 @@ describe('MerchantListCard: the heart', () => {
     expect(api.sent).toEqual([]);
     await wait(1);
     expect(api.sent).toEqual(['merchant-7']);
-  });
-
-  it('ignores taps while the toggle waits and while it runs', async () => {
-    const { api } = await showCard();
-    api.holdReplies = true;
     await tapHeart();
-    await wait(1000);
-    await tapHeart();
-    await wait(FAVOURITE_DELAY_MS);
-    await tapHeart();
-    await wait(FAVOURITE_DELAY_MS * 2);
-    expect(api.sent).toEqual(['merchant-7']);
     await api.release();
     expect(screen.getByText(FILLED)).toBeTruthy();
+    expect(heart().props.accessibilityState).toMatchObject({ busy: false, selected: true });
+    expect(onFavouriteChanged.mock.calls).toEqual([[true]]);
+    await wait(FAVOURITE_DELAY_MS * 2);
+    expect(api.sent).toEqual(['merchant-7']);
   });
 
   it.each([
     {
-      reply: replyOf(200, { success: true, message: 'Added to favourites.' }),
-      from: false,
-      shows: FILLED,
-      bars: [{ message: 'Added to favourites.', color: '#18ACFE' }],
-    },
-    {
+      heart: 'an outlined heart',
       reply: replyOf(200, { success: true, message: 'Removed from favourites.' }),
-      from: true,
       shows: OUTLINED,
-      bars: [{ message: 'Removed from favourites.', color: '#18ACFE' }],
     },
     {
+      heart: 'the filled heart still',
       reply: replyOf(401, { success: false, message: 'Unauthenticated.' }),
-      from: false,
-      shows: OUTLINED,
-      bars: [{ message: 'Unauthenticated.', color: 'rgba(235, 87, 87, 0.6)' }],
-    },
-    {
-      // The transport has shown its own lost-connection bar.
-      reply: new ApiResponse(false, '', FailureCode.noReply),
-      from: true,
       shows: FILLED,
-      bars: [],
     },
   ])(
-    'after a reply with success $reply._success and message "$reply._msg" shows $shows',
-    async ({ reply, from, shows, bars }) => {
-      const shown = recordBars();
-      const { api } = await showCard({ favourite: from });
+    'shows $heart after a reply with success $reply._success to a filled heart',
+    async ({ reply, shows }) => {
+      const { api } = await showCard({ favourite: true });
       api.reply = reply;
       await tapHeart();
       await wait(FAVOURITE_DELAY_MS);
       expect(screen.getByText(shows)).toBeTruthy();
-      expect(shown).toEqual(bars);
     },
   );
 

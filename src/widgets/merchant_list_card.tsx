@@ -1,26 +1,22 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
-import { memo, useEffect, useState, type ReactNode } from 'react';
-import { ActivityIndicator, Animated, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { memo, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import type { HomeModel } from '../models/home_model';
 import { useService } from '../platform/locator';
 import { navigator } from '../platform/routing/navigator';
-import { useListen } from '../platform/use_listen';
 import type { Merchant } from '../responses/merchant_pojo';
 import { DataService } from '../services/data_service';
 import { RAISED } from '../utils/custom_input';
 import { CustomText } from '../utils/custom_text';
-import { HexColor } from '../utils/hex_color';
 import { MyNetworkImage } from '../utils/my_network_image';
 import { useScreenScale } from '../utils/screen_scale';
-import { MerchantListCardState } from './merchant_list_card_state';
+import { FavouriteHeart } from './favourite_heart';
 
-const HEART_COLOR = '#3A6C97';
 const LOGO_SIZE = 100;
 // Until the cover has loaded and told its own proportions.
 const COVER_ASPECT_BEFORE_LOAD = 16 / 9;
-const SWITCH_MS = 300;
 
 export interface MerchantListCardProps {
   model: HomeModel;
@@ -75,7 +71,14 @@ export const MerchantListCard = memo(function MerchantListCard(props: MerchantLi
       >
         <MyNetworkImage url={base + (merchant.image ?? '')} fit="cover" />
       </Pressable>
-      {signedIn && <Heart {...props} />}
+      {signedIn && (
+        <FavouriteHeart
+          favourite={props.favourite}
+          send={() => props.model.markMerchantWishlist(slug)}
+          onToggled={props.onFavouriteChanged}
+          style={styles.heart}
+        />
+      )}
     </View>
   );
 });
@@ -128,62 +131,6 @@ function CoverPicture({ url }: { url: string }) {
   );
 }
 
-function Heart({ model, slug, favourite, onFavouriteChanged }: MerchantListCardProps) {
-  const dataService = useService(DataService);
-  const { sp } = useScreenScale();
-  const [state] = useState(
-    () =>
-      new MerchantListCardState(
-        favourite,
-        () => model.markMerchantWishlist(slug),
-        onFavouriteChanged,
-      ),
-  );
-  useListen(state);
-  useEffect(() => {
-    state.shown();
-    return () => state.left();
-  }, [state]);
-
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={dataService.translate('Favourite')}
-      aria-selected={state.favourite}
-      aria-busy={state.busy}
-      onPress={() => state.markWishlist()}
-      style={styles.heart}
-    >
-      <FadeIn key={state.busy ? 'busy' : 'heart'}>
-        {state.busy ? (
-          <ActivityIndicator size={sp(20)} color={HexColor(HEART_COLOR)} />
-        ) : (
-          <MaterialIcons
-            name={state.favourite ? 'favorite' : 'favorite-border'}
-            size={sp(20)}
-            color={HexColor(HEART_COLOR)}
-          />
-        )}
-      </FadeIn>
-    </Pressable>
-  );
-}
-
-/** Fades its child in when it is first shown: the switch between spinner and heart. */
-function FadeIn({ children }: { children: ReactNode }) {
-  const [opacity] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    const fade = Animated.timing(opacity, {
-      toValue: 1,
-      duration: SWITCH_MS,
-      useNativeDriver: Platform.OS !== 'web',
-    });
-    fade.start();
-    return () => fade.stop();
-  }, [opacity]);
-  return <Animated.View style={{ opacity }}>{children}</Animated.View>;
-}
-
 const styles = StyleSheet.create({
   card: { margin: 5, borderRadius: 15, backgroundColor: '#FFFFFF', ...RAISED },
   cover: {
@@ -208,13 +155,5 @@ const styles = StyleSheet.create({
     backgroundColor: '#FFFFFF',
     ...RAISED,
   },
-  heart: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    padding: 10,
-    borderRadius: 10,
-    backgroundColor: '#FFFFFF',
-    ...RAISED,
-  },
+  heart: { top: 0, right: 0, padding: 10 },
 });

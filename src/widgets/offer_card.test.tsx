@@ -1,13 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
-import { resetSecureStore } from '../../__mocks__/expo-secure-store';
 import { BLUE, recordBars, RED } from '../../jest/message_bars';
-import { dataServiceIn, replyOf } from '../../jest/render_with_services';
+import { authOverStore, dataServiceIn, replyOf } from '../../jest/render_with_services';
 import { renderRoutes, routeHistory, standInPage, testPage } from '../../jest/routes_for_tests';
 import { LOYALTY_CARD, OfferController } from '../controllers/offer_controller';
 import type { ApiImp } from '../implementations/api_imp';
-import { SecureLocalStorageImpl, StorageKeys } from '../implementations/secure_local_storage_impl';
 import { HomeModel } from '../models/home_model';
 import { fixedValue } from '../platform/locator';
 import { controllers } from '../platform/routing/controller_registry';
@@ -44,11 +42,7 @@ async function openCard({
   isRegular = false,
   languageCode = 'en',
 }: CardOptions = {}) {
-  resetSecureStore();
-  const store = new SecureLocalStorageImpl();
-  if (token) await store.write(StorageKeys.token, 'a-token');
-  const auth = new AuthenticationService();
-  auth.update({} as ApiImp, store);
+  const auth = await authOverStore({}, token ? 'a-token' : undefined);
   auth.user = User.fromJson(parseJson(JSON.stringify({ id: 1, haveSubscription: member })));
   sentToggles = [];
   const homeService = new HomeService();

@@ -1,14 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import {
-  ActivityIndicator,
-  Animated,
-  Image,
-  Platform,
-  Pressable,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { LOYALTY_CARD, OfferController } from '../controllers/offer_controller';
 import type { HomeModel } from '../models/home_model';
@@ -20,7 +12,6 @@ import { AuthenticationService } from '../services/authentication_service';
 import { DataService } from '../services/data_service';
 import { RAISED } from '../utils/custom_input';
 import { CustomText, useTextLanguage } from '../utils/custom_text';
-import { useFavouriteToggle } from '../utils/favourite_toggle';
 import { HexColor } from '../utils/hex_color';
 import { inLanguage } from '../utils/record_texts';
 import { MyNetworkImage } from '../utils/my_network_image';
@@ -28,10 +19,10 @@ import { cardDiscountBadge, isPriceAboveZero, priceFigure } from '../utils/offer
 import { passOfferGate } from '../utils/offer_gate';
 import { reportFailure } from '../utils/report_failure';
 import { useScreenScale } from '../utils/screen_scale';
+import { FavouriteHeart } from './favourite_heart';
 
 const PIN_BLUE = '#3A6C97';
 const RED = '#EB5757';
-const FADE_MS = 300;
 const PICTURE_SHARE = 0.15;
 
 export interface OfferCardProps {
@@ -88,7 +79,13 @@ export function OfferCard({ model, offer, signedIn, isRegular = false }: OfferCa
           {!isRegular && <DiscountBadge discount={offer.discount} />}
         </View>
       </Pressable>
-      {signedIn && <Heart model={model} slug={slug} favourite={offer.isInWishlist === true} />}
+      {signedIn && (
+        <FavouriteHeart
+          favourite={offer.isInWishlist === true}
+          send={() => model.markOfferWishlist(slug)}
+          style={styles.heart}
+        />
+      )}
     </View>
   );
 }
@@ -186,49 +183,6 @@ function DiscountBadge({ discount }: { discount: string | null }) {
   return badge === null ? null : <Badge text={badge} fill="#18ACFE" />;
 }
 
-function Heart({ model, slug, favourite }: { model: HomeModel; slug: string; favourite: boolean }) {
-  const toggle = useFavouriteToggle(favourite);
-  const label = useService(DataService).translate('Favourite');
-  const { sp } = useScreenScale();
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      aria-selected={toggle.favourite}
-      aria-busy={toggle.busy}
-      onPress={() => toggle.tap(() => model.markOfferWishlist(slug))}
-      style={styles.heart}
-    >
-      <FadeIn key={toggle.busy ? 'busy' : 'heart'}>
-        {toggle.busy ? (
-          <ActivityIndicator size={sp(20)} color={HexColor(PIN_BLUE)} />
-        ) : (
-          <MaterialIcons
-            name={toggle.favourite ? 'favorite' : 'favorite-border'}
-            size={sp(20)}
-            color={HexColor(PIN_BLUE)}
-          />
-        )}
-      </FadeIn>
-    </Pressable>
-  );
-}
-
-/** Fades its content in over 300 ms when it is first shown. */
-function FadeIn({ children }: { children: ReactNode }) {
-  const [opacity] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    const fade = Animated.timing(opacity, {
-      toValue: 1,
-      duration: FADE_MS,
-      useNativeDriver: Platform.OS !== 'web',
-    });
-    fade.start();
-    return () => fade.stop();
-  }, [opacity]);
-  return <Animated.View style={{ opacity }}>{children}</Animated.View>;
-}
-
 const styles = StyleSheet.create({
   card: { flex: 1, backgroundColor: '#FFFFFF', borderRadius: 15, ...RAISED },
   body: { flex: 1 },
@@ -257,13 +211,5 @@ const styles = StyleSheet.create({
   },
   loyaltyPicture: { width: 50, height: 50, borderRadius: 25 },
   badge: { borderRadius: 20, paddingHorizontal: 8, paddingVertical: 3 },
-  heart: {
-    position: 'absolute',
-    top: 6,
-    right: 6,
-    padding: 6,
-    borderRadius: 10,
-    backgroundColor: '#FFFFFF',
-    ...RAISED,
-  },
+  heart: { top: 6, right: 6, padding: 6 },
 });

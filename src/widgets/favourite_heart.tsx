@@ -1,0 +1,81 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useEffect, useState, type ReactNode } from 'react';
+import {
+  ActivityIndicator,
+  Animated,
+  Platform,
+  Pressable,
+  StyleSheet,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import type { ApiResponse } from '../implementations/my_client';
+import { useService } from '../platform/locator';
+import { DataService } from '../services/data_service';
+import { RAISED } from '../utils/custom_input';
+import { useFavouriteToggle } from '../utils/favourite_toggle';
+import { HexColor } from '../utils/hex_color';
+import { useScreenScale } from '../utils/screen_scale';
+
+const HEART_COLOR = '#3A6C97';
+const SWITCH_MS = 300;
+
+export interface FavouriteHeartProps {
+  /** Copied once, when the heart is made. */
+  favourite: boolean;
+  /** The toggle request, sent two seconds after a tap. */
+  send: () => Promise<ApiResponse>;
+  /** Told the new flag after a successful toggle. */
+  onToggled?: (favourite: boolean) => void;
+  /** Where the card lays the heart over itself. */
+  style: StyleProp<ViewStyle>;
+}
+
+/** A card's heart button: the spinner while its toggle waits and runs, else the heart. */
+export function FavouriteHeart({ favourite, send, onToggled, style }: FavouriteHeartProps) {
+  const toggle = useFavouriteToggle(favourite, onToggled);
+  const label = useService(DataService).translate('Favourite');
+  const { sp } = useScreenScale();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      aria-selected={toggle.favourite}
+      aria-busy={toggle.busy}
+      onPress={() => toggle.tap(send)}
+      style={[styles.heart, style]}
+    >
+      <FadeIn key={toggle.busy ? 'busy' : 'heart'}>
+        {toggle.busy ? (
+          <ActivityIndicator size={sp(20)} color={HexColor(HEART_COLOR)} />
+        ) : (
+          <MaterialIcons
+            name={toggle.favourite ? 'favorite' : 'favorite-border'}
+            size={sp(20)}
+            color={HexColor(HEART_COLOR)}
+          />
+        )}
+      </FadeIn>
+    </Pressable>
+  );
+}
+
+/** Fades its child in when it is first shown: the switch between spinner and heart. */
+function FadeIn({ children }: { children: ReactNode }) {
+  const [opacity] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    const fade = Animated.timing(opacity, {
+      toValue: 1,
+      duration: SWITCH_MS,
+      useNativeDriver: Platform.OS !== 'web',
+    });
+    fade.start();
+    return () => fade.stop();
+  }, [opacity]);
+  return <Animated.View style={{ opacity }}>{children}</Animated.View>;
+}
+
+const styles = StyleSheet.create({
+  heart: { position: 'absolute', borderRadius: 10, backgroundColor: '#FFFFFF', ...RAISED },
+});
