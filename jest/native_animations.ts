@@ -22,7 +22,9 @@ NativeModules.NativeAnimatedModule.startAnimatingNode = (
   setTimeout(end, 16);
 };
 
-/** Ends, now, every native-driven animation still running. */
-export function endRunningAnimations(): void {
-  for (const end of [...running]) end();
+/** Ends, now, every native-driven animation still running; false when none was. */
+export function endRunningAnimations(): boolean {
+  const ending = [...running];
+  for (const end of ending) end();
+  return ending.length > 0;
 }

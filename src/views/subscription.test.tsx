@@ -9,7 +9,10 @@ import { FakeAccountApi, openAccountRoute, PAY_PAGE, planJson } from './plans_te
 
 jest.mock('../platform/web_view', () => ({ AppWebView: () => null }));
 
-afterEach(clearBars);
+afterEach(async () => {
+  await clearBars();
+  jest.restoreAllMocks();
+});
 
 const PLANS = [planJson('silver', '49.00', '499.00'), planJson('gold', '100', '999.5')];
 
@@ -53,23 +56,33 @@ describe('the plans', () => {
     await waitFor(() => expect(api.endpoints()).toContain('user'));
   });
 
+  // A reply that does not fit its record is also reported to the developer.
   it.each([
-    ['no pay address', { uuid: 'abc' }],
-    ['an empty pay address', { skipcash_payurl: '' }],
-    ['a plain-http pay address', { skipcash_payurl: 'http://pay.gateway.test/pay/abc' }],
-    ['a script for a pay address', { skipcash_payurl: 'javascript:alert(1)' }],
-    ['a pay address of the wrong type', { skipcash_payurl: 7 }],
-    ['no data', undefined],
-  ])('a purchase reply with %s shows a red message and stays on the plans', async (_, data) => {
-    const api = new FakeAccountApi();
-    api.subscribeReply = replyOf(200, { success: true, message: 'Continue.', data });
-    await openPlans('tok', api);
-    await userEvent.setup().press(buyButtons()[0]);
-    await waitFor(() =>
-      expect(shownBar()).toEqual({ message: 'The payment page could not be opened', color: RED }),
-    );
-    expect(routeHistory()).toEqual([Routes.master, Routes.subscription]);
-  });
+    ['no pay address', { uuid: 'abc' }, null],
+    ['an empty pay address', { skipcash_payurl: '' }, null],
+    ['a plain-http pay address', { skipcash_payurl: 'http://pay.gateway.test/pay/abc' }, null],
+    ['a script for a pay address', { skipcash_payurl: 'javascript:alert(1)' }, null],
+    [
+      'a pay address of the wrong type',
+      { skipcash_payurl: 7 },
+      'UserSubscription: "skipcash_payurl" must be a text, not the number 7',
+    ],
+    ['no data', undefined, 'UserSubscription: expected a JSON object, not null'],
+  ])(
+    'a purchase reply with %s shows a red message and stays on the plans',
+    async (_, data, warning) => {
+      const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+      const api = new FakeAccountApi();
+      api.subscribeReply = replyOf(200, { success: true, message: 'Continue.', data });
+      await openPlans('tok', api);
+      await userEvent.setup().press(buyButtons()[0]);
+      await waitFor(() =>
+        expect(shownBar()).toEqual({ message: 'The payment page could not be opened', color: RED }),
+      );
+      expect(routeHistory()).toEqual([Routes.master, Routes.subscription]);
+      expect(warn.mock.calls).toEqual(warning === null ? [] : [[warning]]);
+    },
+  );
 
   it('a refused purchase shows the back-end’s message in blue and stays on the plans', async () => {
     const api = new FakeAccountApi();

@@ -76,10 +76,7 @@ async function openCard({
   await screen.findByText(languageCode === 'en' ? 'Offer pearl-lunch' : 'عرض pearl-lunch');
 }
 
-const tapCard = () =>
-  act(async () => {
-    fireEvent.press(screen.getByRole('button', { name: 'Offer pearl-lunch' }));
-  });
+const tapCard = () => fireEvent.press(screen.getByRole('button', { name: 'Offer pearl-lunch' }));
 
 let bars: ReturnType<typeof recordBars>;
 beforeEach(() => {
@@ -129,9 +126,7 @@ describe('the offer gate', () => {
   it('opens an Arabic card with the English slug', async () => {
     await openCard({ languageCode: 'ar', member: true });
     const push = jest.spyOn(navigator, 'push');
-    await act(async () => {
-      fireEvent.press(screen.getByRole('button', { name: 'عرض pearl-lunch' }));
-    });
+    await fireEvent.press(screen.getByRole('button', { name: 'عرض pearl-lunch' }));
     expect(push.mock.calls).toEqual([[Routes.offerDetail, { slug: 'pearl-lunch' }]]);
   });
 });
@@ -208,10 +203,8 @@ describe('the heart of a card', () => {
   it('toggles the offer two seconds after a tap and fills the heart', async () => {
     await openCard({ offer: { is_in_wishlist: false } });
     const heart = () => screen.getByRole('button', { name: 'Favourite' });
-    await act(async () => {
-      fireEvent.press(heart());
-      fireEvent.press(heart());
-    });
+    await fireEvent.press(heart());
+    await fireEvent.press(heart());
     expect(heart()).toBeBusy();
     await act(() => jest.advanceTimersByTimeAsync(FAVOURITE_DELAY_MS - 1));
     expect(sentToggles).toEqual([]);
@@ -224,10 +217,8 @@ describe('the heart of a card', () => {
 
   it('sends nothing when the card leaves within the two seconds', async () => {
     await openCard();
-    await act(async () => {
-      fireEvent.press(screen.getByRole('button', { name: 'Favourite' }));
-    });
-    screen.unmount();
+    await fireEvent.press(screen.getByRole('button', { name: 'Favourite' }));
+    await screen.unmount();
     await act(() => jest.advanceTimersByTimeAsync(FAVOURITE_DELAY_MS * 2));
     expect(sentToggles).toEqual([]);
     expect(bars).toEqual([]);
