@@ -1,3 +1,4 @@
+import { CategoryController } from '../controllers/category_controller';
 import { HomeController } from '../controllers/home_controller';
 import { MasterController } from '../controllers/master_controller';
 import type { Bindings } from '../platform/routing/page';
@@ -8,5 +9,6 @@ export class MasterBindings implements Bindings {
   dependencies(): void {
     controllers.lazyPut(MasterController, () => new MasterController());
     controllers.lazyPut(HomeController, () => new HomeController());
+    controllers.lazyPut(CategoryController, () => new CategoryController());
   }
 }

@@ -1,4 +1,7 @@
 import { AppSearchBindings } from '../bindings/app_search_bindings';
+import { CategoryBindings } from '../bindings/category_bindings';
+import { CategoryDetailBindings } from '../bindings/category_detail_bindings';
+import { CollectionBindings } from '../bindings/collection_bindings';
 import { ForgetBindings } from '../bindings/forget_bindings';
 import { ForgetConfirmBindings } from '../bindings/forget_confirm_bindings';
 import { GetStartedBindings } from '../bindings/get_started_bindings';
@@ -18,6 +21,9 @@ import { SignUpBindings } from '../bindings/sign_up_bindings';
 import { WalkThroughBindings } from '../bindings/walk_through_bindings';
 import type { PageEntry } from '../platform/routing/page';
 import { AppSearch } from '../views/app_search';
+import { Category } from '../views/category';
+import { CategoryDetail } from '../views/category_detail';
+import { Collection } from '../views/collection';
 import { Forget } from '../views/forget';
 import { ForgetConfirm } from '../views/forget_confirm';
 import { GetStarted } from '../views/get_started';
@@ -85,9 +91,18 @@ export const AppPages = {
     }),
     slideIn(Routes.master, 'MasterBindings', { screen: Master, bindings: new MasterBindings() }),
     slideIn(Routes.home, 'HomeBindings', { screen: Home, bindings: new HomeBindings() }),
-    slideIn(Routes.category, 'CategoryBindings'),
-    slideIn(Routes.categoryDetail, 'CategoryDetailBindings'),
-    slideIn(Routes.collection, 'CollectionBindings'),
+    slideIn(Routes.category, 'CategoryBindings', {
+      screen: Category,
+      bindings: new CategoryBindings(),
+    }),
+    slideIn(Routes.categoryDetail, 'CategoryDetailBindings', {
+      screen: CategoryDetail,
+      bindings: new CategoryDetailBindings(),
+    }),
+    slideIn(Routes.collection, 'CollectionBindings', {
+      screen: Collection,
+      bindings: new CollectionBindings(),
+    }),
     slideIn(Routes.collectionDetail, 'CollectionDetailBindings'),
     slideIn(Routes.restaurant, 'RestaurantBindings', {
       screen: Restaurant,

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import {
   memo,
   useCallback,
@@ -7,7 +6,7 @@ import {
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { HomeController } from '../controllers/home_controller';
@@ -16,22 +15,20 @@ import type { BaseModel } from '../models/base_model';
 import { HomeModel } from '../models/home_model';
 import { useService } from '../platform/locator';
 import { useObservable } from '../platform/observable_value';
-import { navigator } from '../platform/routing/navigator';
-import { Routes } from '../routes/app_routes';
 import { DataService } from '../services/data_service';
 import { HomeService } from '../services/home_service';
 import { BaseWidget } from '../utils/base_widget';
 import { Common } from '../utils/common';
-import { CustomText } from '../utils/custom_text';
 import { DrawerFrameKey, drawerSideFor } from '../utils/drawer_frame_key';
 import { Loader } from '../utils/loader';
 import { reportFailure } from '../utils/report_failure';
 import { useScreenScale } from '../utils/screen_scale';
+import { Advert } from '../widgets/advert';
 import { DrawerFrame } from '../widgets/drawer_frame';
 import { DrawerNav } from '../widgets/drawer_nav';
+import { MenuSearchBar } from '../widgets/menu_search_bar';
 import {
   ADVERTS,
-  Advert,
   BottomBanners,
   CategoriesBlock,
   CollectionsBlock,
@@ -117,28 +114,10 @@ function TopBar({ controller, children }: { controller: HomeController; children
 }
 
 function HomeHeader({ master, frameKey }: { master: MasterController; frameKey: DrawerFrameKey }) {
-  const dataService = useService(DataService);
   const { top } = useSafeAreaInsets();
-  const hint = dataService.translate('Find your item here');
-  const openMenu = () => {
-    if (dataService.languageCode === 'en') master.openDrawer(frameKey);
-    else master.openDrawerR(frameKey);
-  };
   return (
     <View style={[styles.header, { paddingTop: top + 5 }]}>
-      <View style={styles.headerRow}>
-        <Pressable accessibilityRole="button" accessibilityLabel="Menu" onPress={openMenu}>
-          <MaterialIcons name="menu" size={28} color="#FFFFFF" />
-        </Pressable>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={hint}
-          onPress={() => navigator.push(Routes.search)}
-          style={styles.searchBox}
-        >
-          <CustomText text={hint} size={14} weight={400} color="#9E9E9E" />
-        </Pressable>
-      </View>
+      <MenuSearchBar master={master} frameKey={frameKey} menuColor="#FFFFFF" />
     </View>
   );
 }
@@ -249,14 +228,6 @@ const styles = StyleSheet.create({
     borderBottomRightRadius: 16,
     paddingHorizontal: 20,
     paddingBottom: 5,
-  },
-  headerRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  searchBox: {
-    flex: 1,
-    backgroundColor: '#FFFFFF',
-    borderRadius: 8,
-    paddingHorizontal: 12,
-    paddingVertical: 10,
   },
   scroll: { backgroundColor: '#FFFFFF' },
   content: { gap: 10, backgroundColor: '#FFFFFF' },

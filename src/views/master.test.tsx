@@ -25,6 +25,10 @@ function MockHomePage() {
   return <Text>home page</Text>;
 }
 jest.mock('../views/home', () => ({ Home: MockHomePage }));
+function MockCategoryPage() {
+  return <Text>categories page</Text>;
+}
+jest.mock('../views/category', () => ({ Category: MockCategoryPage }));
 
 jest.mock('../platform/location', () => ({
   deviceLocation: {
@@ -91,7 +95,7 @@ describe('Master', () => {
       await screen.findByText('login screen');
       expect(snackBar.mock.calls).toEqual([[message, 'Message']]);
       await act(async () => navigator.back());
-      expect(await screen.findAllByText('Categories')).toHaveLength(2);
+      await screen.findByText('categories page');
       expect(master.tabIndex).toBe(1);
     },
   );
@@ -129,7 +133,7 @@ describe('Master', () => {
     expect(shell).not.toBe(first);
     expect([first.isDisposed, shell.isDisposed]).toEqual([true, false]);
     await tab('Categories');
-    expect(await screen.findAllByText('Categories')).toHaveLength(2);
+    await screen.findByText('categories page');
     expect(shell.tabIndex).toBe(1);
 
     await act(async () => shell.openDrawer(shell.scaffoldKey));
