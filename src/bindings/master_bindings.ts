@@ -1,6 +1,7 @@
 import { CategoryController } from '../controllers/category_controller';
 import { HomeController } from '../controllers/home_controller';
 import { MasterController } from '../controllers/master_controller';
+import { OfferController } from '../controllers/offer_controller';
 import type { Bindings } from '../platform/routing/page';
 import { controllers } from '../platform/routing/controller_registry';
 
@@ -10,5 +11,6 @@ export class MasterBindings implements Bindings {
     controllers.lazyPut(MasterController, () => new MasterController());
     controllers.lazyPut(HomeController, () => new HomeController());
     controllers.lazyPut(CategoryController, () => new CategoryController());
+    controllers.lazyPut(OfferController, () => new OfferController());
   }
 }

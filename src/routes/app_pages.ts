@@ -12,6 +12,7 @@ import { MasterBindings } from '../bindings/master_bindings';
 import { MerchantDetailsBindings } from '../bindings/merchant_details_bindings';
 import { MerchantStoryBindings } from '../bindings/merchant_story_bindings';
 import { MerchantsBindings } from '../bindings/merchants_bindings';
+import { OfferBindings } from '../bindings/offer_bindings';
 import { OfferDetailBindings } from '../bindings/offer_detail_bindings';
 import { OfferLoyaltyDetailBindings } from '../bindings/offer_loyalty_detail_bindings';
 import { OfferReportBindings } from '../bindings/offer_report_bindings';
@@ -34,6 +35,7 @@ import { Master } from '../views/master';
 import { MerchantsDetails } from '../views/merchant_details';
 import { MerchantStory } from '../views/merchant_story';
 import { Merchants } from '../views/merchants';
+import { Offer } from '../views/offer';
 import { OfferDetail } from '../views/offer_detail';
 import { OfferLoyaltyDetail } from '../views/offer_loyalty_detail';
 import { OfferReport } from '../views/offer_report';
@@ -117,7 +119,7 @@ export const AppPages = {
       screen: MerchantsDetails,
       bindings: new MerchantDetailsBindings(),
     }),
-    slideIn(Routes.deal, 'OfferBindings'),
+    slideIn(Routes.deal, 'OfferBindings', { screen: Offer, bindings: new OfferBindings() }),
     slideIn(Routes.offerDetail, 'OfferDetailBindings', {
       screen: OfferDetail,
       bindings: new OfferDetailBindings(),

@@ -10,7 +10,7 @@ const TURN_MS = 1200;
 const DOTS = 12;
 
 /** A ring of dots, fading round the circle, turning once per 1.2 s while it is shown. */
-function DotsSpinner({ size }: { size: number }) {
+export function DotsSpinner({ size, color = ACCENT }: { size: number; color?: string }) {
   const [turn] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const spin = Animated.loop(
@@ -47,7 +47,7 @@ function DotsSpinner({ size }: { size: number }) {
               width: dot,
               height: dot,
               borderRadius: dot / 2,
-              backgroundColor: ACCENT,
+              backgroundColor: color,
               opacity: (index + 1) / DOTS,
             }}
           />

@@ -36,6 +36,12 @@ export function discountBadge(text: string | null | undefined): string | null {
   return discount === null ? null : `${roundedHalfAwayFromZero(discount)} % OFF`;
 }
 
+/** A card's badge, left out when the discount rounds to 0 or less: "0 % OFF" offers nothing. */
+export function cardDiscountBadge(text: string | null | undefined): string | null {
+  const discount = decimalOf(text);
+  return discount !== null && roundedHalfAwayFromZero(discount) > 0 ? discountBadge(text) : null;
+}
+
 /** The offer screen's discount pill: the discount text as it came, as "15.50% OFF". */
 export function discountPill(text: string | null | undefined): string | null {
   return decimalOf(text) === null ? null : `${text!.trim()}% OFF`;

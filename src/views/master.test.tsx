@@ -29,6 +29,10 @@ function MockCategoryPage() {
   return <Text>categories page</Text>;
 }
 jest.mock('../views/category', () => ({ Category: MockCategoryPage }));
+function MockOfferPage() {
+  return <Text>offers page</Text>;
+}
+jest.mock('../views/offer', () => ({ Offer: MockOfferPage }));
 
 jest.mock('../platform/location', () => ({
   deviceLocation: {
@@ -116,6 +120,7 @@ describe('Master', () => {
     expect(mockHomeMounted).toHaveBeenCalledTimes(1);
 
     await tab('Offers');
+    await screen.findByText('offers page');
     expect(screen.queryByText('home page')).toBeNull();
     await tab('Home');
     await screen.findByText('home page');

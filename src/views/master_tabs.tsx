@@ -5,6 +5,7 @@ import type { BottomNavyBarItem } from '../utils/bottom_bar';
 import { CustomText } from '../utils/custom_text';
 import { Category } from './category';
 import { Home } from './home';
+import { Offer } from './offer';
 
 /** The slot of a tab whose screen is not built yet: a plain page with the tab's title. */
 export function tabTitlePage(title: string): ComponentType {
@@ -51,7 +52,7 @@ export const SHELL_TABS: readonly ShellTab[] = [
     title: 'Offers',
     icon: require('../../assets/img/png/deal.png'),
     activeIcon: require('../../assets/img/png/deal_s.png'),
-    page: tabTitlePage('Offers'),
+    page: Offer,
   },
   {
     title: 'Account',

@@ -1,0 +1,116 @@
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+
+import type { MerchantOffers } from '../responses/merchant_offers_pojo';
+import { CustomText } from '../utils/custom_text';
+import { stampLine, walletTint } from '../utils/loyalty_wallet';
+import { MyNetworkImage } from '../utils/my_network_image';
+import { useScreenScale } from '../utils/screen_scale';
+
+const TILE_HEIGHT = 120;
+const TILE_STEP = 70;
+
+export interface LoyaltyWalletProps {
+  offers: readonly MerchantOffers[];
+  /** A tap on either half of a tile. */
+  onOpen: (offer: MerchantOffers) => void;
+}
+
+/** The stamp cards in one pile, each 70 units below the one before and lying on it. */
+export function LoyaltyWallet({ offers, onOpen }: LoyaltyWalletProps) {
+  const { w } = useScreenScale();
+  const step = w(TILE_STEP);
+  const pileHeight = offers.length === 0 ? 0 : step * (offers.length - 1) + TILE_HEIGHT;
+  return (
+    <View style={{ height: pileHeight }}>
+      {offers.map((offer, index) => (
+        <WalletTile
+          key={offer.en?.slug ?? index}
+          offer={offer}
+          top={index * step}
+          onOpen={() => onOpen(offer)}
+        />
+      ))}
+    </View>
+  );
+}
+
+function WalletTile({
+  offer,
+  top,
+  onOpen,
+}: {
+  offer: MerchantOffers;
+  top: number;
+  onOpen: () => void;
+}) {
+  const tint = walletTint(offer);
+  const title = offer.en?.title ?? '';
+  const line = stampLine(offer);
+  const merchant = offer.merchant;
+  return (
+    <View style={[styles.tile, { top }]}>
+      <Image
+        source={require('../../assets/img/png/img_card.png')}
+        resizeMode="stretch"
+        tintColor={tint}
+        style={[StyleSheet.absoluteFill, { tintColor: tint }]}
+        aria-hidden
+      />
+      <View style={styles.inner}>
+        <View style={[styles.bar, { backgroundColor: tint }]} />
+        <View style={styles.row}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={title}
+            onPress={onOpen}
+            style={[styles.row, styles.start]}
+          >
+            <View style={styles.logo} aria-hidden>
+              <MyNetworkImage
+                url={`${merchant?.imgUrl ?? ''}${merchant?.image ?? ''}`}
+                fit="cover"
+              />
+            </View>
+            <View style={styles.fill}>
+              <CustomText text={title} size={14} weight={400} color="#FFFFFF" maxLines={3} />
+            </View>
+          </Pressable>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={`${title}: ${line}`}
+            onPress={onOpen}
+            style={[styles.row, styles.end]}
+          >
+            <View style={styles.fill}>
+              <CustomText
+                text={line}
+                size={14}
+                weight={400}
+                color="#FFFFFF"
+                align="right"
+                maxLines={3}
+              />
+            </View>
+            <Image
+              source={require('../../assets/img/png/card_loyalty.png')}
+              style={styles.cardPicture}
+              aria-hidden
+            />
+          </Pressable>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  tile: { position: 'absolute', left: 0, right: 0, height: TILE_HEIGHT },
+  inner: { flex: 1, marginHorizontal: 16, paddingTop: 8, gap: 6 },
+  bar: { width: 30, height: 4, borderRadius: 2, alignSelf: 'center' },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  start: { flex: 2 },
+  end: { flex: 1 },
+  logo: { width: 40, height: 40, borderRadius: 6, overflow: 'hidden', backgroundColor: '#FFFFFF' },
+  fill: { flex: 1 },
+  cardPicture: { width: 50, height: 50 },
+});

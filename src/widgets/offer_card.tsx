@@ -1,0 +1,269 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  ActivityIndicator,
+  Animated,
+  Image,
+  Platform,
+  Pressable,
+  StyleSheet,
+  View,
+} from 'react-native';
+
+import { LOYALTY_CARD, OfferController } from '../controllers/offer_controller';
+import type { HomeModel } from '../models/home_model';
+import { useService } from '../platform/locator';
+import { useListen } from '../platform/use_listen';
+import type { MerchantOffers } from '../responses/merchant_offers_pojo';
+import { Routes } from '../routes/app_routes';
+import { AuthenticationService } from '../services/authentication_service';
+import { DataService } from '../services/data_service';
+import { RAISED } from '../utils/custom_input';
+import { CustomText, useTextLanguage } from '../utils/custom_text';
+import { useFavouriteToggle } from '../utils/favourite_toggle';
+import { HexColor } from '../utils/hex_color';
+import { inLanguage } from '../utils/record_texts';
+import { MyNetworkImage } from '../utils/my_network_image';
+import { cardDiscountBadge, isPriceAboveZero, priceFigure } from '../utils/offer_prices';
+import { passOfferGate } from '../utils/offer_gate';
+import { reportFailure } from '../utils/report_failure';
+import { useScreenScale } from '../utils/screen_scale';
+
+const PIN_BLUE = '#3A6C97';
+const RED = '#EB5757';
+const FADE_MS = 300;
+const PICTURE_SHARE = 0.15;
+
+export interface OfferCardProps {
+  /** The placing screen's model: the heart's toggle goes through it. */
+  model: HomeModel;
+  offer: MerchantOffers;
+  /** Whether the heart shows. */
+  signedIn: boolean;
+  /** A regular offer: one red price and no discount badge. */
+  isRegular?: boolean;
+}
+
+/** One offer of an offer grid: a tap runs the offer gate, the heart toggles the favourite. */
+export function OfferCard({ model, offer, signedIn, isRegular = false }: OfferCardProps) {
+  const auth = useService(AuthenticationService, { listen: false });
+  const languageCode = useService(DataService).languageCode;
+  const [listController] = useState(() => OfferController.findOrRegister());
+  useListen(listController);
+  // Once a member, a member for the card's life.
+  const member = useRef(false);
+  useEffect(() => {
+    if (auth.user?.haveSubscription === true) member.current = true;
+  });
+  const slug = offer.en?.slug ?? '';
+
+  const openOffer = () =>
+    passOfferGate(
+      auth,
+      { member: member.current, availWithSubscribe: offer.availWithSubscribe },
+      Routes.offerDetail,
+      slug,
+    ).catch(reportFailure('Opening the offer failed'));
+
+  const text = inLanguage(offer, languageCode);
+  return (
+    <View style={styles.card}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={text?.title ?? ''}
+        onPress={openOffer}
+        style={styles.body}
+      >
+        <OfferContent offer={offer} isRegular={isRegular} />
+        <View style={styles.badges}>
+          {listController.selectedType === LOYALTY_CARD && (
+            <View style={styles.loyaltyTile} testID="loyalty-badge" aria-hidden>
+              <Image
+                source={require('../../assets/img/png/loyality_card.png')}
+                style={styles.loyaltyPicture}
+              />
+            </View>
+          )}
+          {offer.isBuyOneGetOne === true && <Badge text="Buy 1 Get 1" fill="#FF8800" />}
+          {!isRegular && <DiscountBadge discount={offer.discount} />}
+        </View>
+      </Pressable>
+      {signedIn && <Heart model={model} slug={slug} favourite={offer.isInWishlist === true} />}
+    </View>
+  );
+}
+
+function OfferContent({ offer, isRegular }: { offer: MerchantOffers; isRegular: boolean }) {
+  const languageCode = useService(DataService).languageCode;
+  const { rtl } = useTextLanguage();
+  const { screenHeight } = useScreenScale();
+  const text = inLanguage(offer, languageCode);
+  const city = offer.merchant?.city;
+  const cityTitle = city ? (inLanguage(city, languageCode)?.title ?? '') : '-';
+  const row = rtl ? 'row-reverse' : 'row';
+  return (
+    <View style={styles.content}>
+      <View style={[styles.picture, { height: screenHeight * PICTURE_SHARE }]} aria-hidden>
+        <MyNetworkImage url={`${offer.imgUrl ?? ''}${offer.image ?? ''}`} fit="cover" />
+      </View>
+      <View style={styles.texts}>
+        {!!text?.subTitle && (
+          <CustomText text={text.subTitle} size={10} weight={500} color={PIN_BLUE} />
+        )}
+        <CustomText text={text?.title ?? ''} size={14} weight={400} color="#303030" maxLines={3} />
+        <View style={[styles.cityLine, { flexDirection: row }]}>
+          <MaterialIcons name="location-on" size={15} color={HexColor(PIN_BLUE)} aria-hidden />
+          <View style={styles.fill}>
+            <CustomText text={cityTitle} size={12} weight={500} color="#000000" maxLines={2} />
+          </View>
+        </View>
+        {isRegular ? (
+          isPriceAboveZero(offer.offerActualCost) && (
+            <CustomText
+              text={priceFigure(offer.offerActualCost)!}
+              size={14}
+              weight={500}
+              color={RED}
+            />
+          )
+        ) : (
+          <View style={[styles.prices, { flexDirection: row }]}>
+            {isPriceAboveZero(offer.offerActualCost) ? (
+              <Labelled label="Before">
+                <CustomText
+                  text={priceFigure(offer.offerActualCost)!}
+                  size={14}
+                  weight={400}
+                  color="#959599"
+                  decoration="line-through"
+                  decorationColor="#959599"
+                />
+              </Labelled>
+            ) : (
+              <View />
+            )}
+            {isPriceAboveZero(offer.offerDiscountCost) && (
+              <Labelled label="Now">
+                <CustomText
+                  text={priceFigure(offer.offerDiscountCost)!}
+                  size={14}
+                  weight={500}
+                  color={RED}
+                />
+              </Labelled>
+            )}
+          </View>
+        )}
+      </View>
+    </View>
+  );
+}
+
+/** A price with its small label over its top start corner. */
+function Labelled({ label, children }: { label: string; children: ReactNode }) {
+  const { rtl } = useTextLanguage();
+  return (
+    <View style={styles.labelled}>
+      <View style={[styles.smallLabel, { alignSelf: rtl ? 'flex-end' : 'flex-start' }]}>
+        <CustomText text={label} size={8} weight={400} color="#FFFFFF" />
+      </View>
+      {children}
+    </View>
+  );
+}
+
+function Badge({ text, fill }: { text: string; fill: string }) {
+  return (
+    <View style={[styles.badge, { backgroundColor: HexColor(fill) }]}>
+      {/* Isolated, so that an Arabic page keeps "13 % OFF" in its order. */}
+      <CustomText text={`\u2066${text}\u2069`} size={12} weight={500} color="#FFFFFF" />
+    </View>
+  );
+}
+
+function DiscountBadge({ discount }: { discount: string | null }) {
+  const badge = cardDiscountBadge(discount);
+  return badge === null ? null : <Badge text={badge} fill="#18ACFE" />;
+}
+
+function Heart({ model, slug, favourite }: { model: HomeModel; slug: string; favourite: boolean }) {
+  const toggle = useFavouriteToggle(favourite);
+  const label = useService(DataService).translate('Favourite');
+  const { sp } = useScreenScale();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      aria-selected={toggle.favourite}
+      aria-busy={toggle.busy}
+      onPress={() => toggle.tap(() => model.markOfferWishlist(slug))}
+      style={styles.heart}
+    >
+      <FadeIn key={toggle.busy ? 'busy' : 'heart'}>
+        {toggle.busy ? (
+          <ActivityIndicator size={sp(20)} color={HexColor(PIN_BLUE)} />
+        ) : (
+          <MaterialIcons
+            name={toggle.favourite ? 'favorite' : 'favorite-border'}
+            size={sp(20)}
+            color={HexColor(PIN_BLUE)}
+          />
+        )}
+      </FadeIn>
+    </Pressable>
+  );
+}
+
+/** Fades its content in over 300 ms when it is first shown. */
+function FadeIn({ children }: { children: ReactNode }) {
+  const [opacity] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    const fade = Animated.timing(opacity, {
+      toValue: 1,
+      duration: FADE_MS,
+      useNativeDriver: Platform.OS !== 'web',
+    });
+    fade.start();
+    return () => fade.stop();
+  }, [opacity]);
+  return <Animated.View style={{ opacity }}>{children}</Animated.View>;
+}
+
+const styles = StyleSheet.create({
+  card: { flex: 1, backgroundColor: '#FFFFFF', borderRadius: 15, ...RAISED },
+  body: { flex: 1 },
+  content: { flex: 1 },
+  picture: { width: '100%', borderRadius: 10, overflow: 'hidden' },
+  texts: { flex: 1, paddingHorizontal: 8, paddingVertical: 6, gap: 3 },
+  cityLine: { alignItems: 'center', gap: 2 },
+  fill: { flex: 1 },
+  prices: { justifyContent: 'space-between', alignItems: 'flex-end', marginTop: 'auto' },
+  labelled: { gap: 1 },
+  smallLabel: {
+    backgroundColor: '#18ACFE',
+    borderRadius: 10,
+    paddingHorizontal: 5,
+    paddingVertical: 1,
+  },
+  badges: { position: 'absolute', top: 6, left: 6, gap: 4, alignItems: 'flex-start' },
+  loyaltyTile: {
+    width: 50,
+    height: 50,
+    borderRadius: 25,
+    backgroundColor: '#5D5FEF',
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  loyaltyPicture: { width: 50, height: 50, borderRadius: 25 },
+  badge: { borderRadius: 20, paddingHorizontal: 8, paddingVertical: 3 },
+  heart: {
+    position: 'absolute',
+    top: 6,
+    right: 6,
+    padding: 6,
+    borderRadius: 10,
+    backgroundColor: '#FFFFFF',
+    ...RAISED,
+  },
+});
