@@ -2,6 +2,7 @@ import { AppSearchBindings } from '../bindings/app_search_bindings';
 import { CategoryBindings } from '../bindings/category_bindings';
 import { CategoryDetailBindings } from '../bindings/category_detail_bindings';
 import { CollectionBindings } from '../bindings/collection_bindings';
+import { CollectionDetailBindings } from '../bindings/collection_detail_bindings';
 import { ForgetBindings } from '../bindings/forget_bindings';
 import { ForgetConfirmBindings } from '../bindings/forget_confirm_bindings';
 import { GetStartedBindings } from '../bindings/get_started_bindings';
@@ -20,11 +21,13 @@ import { OfferReportConfirmBindings } from '../bindings/offer_report_confirm_bin
 import { RestaurantBindings } from '../bindings/restaurant_bindings';
 import { SignUpBindings } from '../bindings/sign_up_bindings';
 import { WalkThroughBindings } from '../bindings/walk_through_bindings';
+import { WishlistsBindings } from '../bindings/wishlists_bindings';
 import type { PageEntry } from '../platform/routing/page';
 import { AppSearch } from '../views/app_search';
 import { Category } from '../views/category';
 import { CategoryDetail } from '../views/category_detail';
 import { Collection } from '../views/collection';
+import { CollectionDetail } from '../views/collection_detail';
 import { Forget } from '../views/forget';
 import { ForgetConfirm } from '../views/forget_confirm';
 import { GetStarted } from '../views/get_started';
@@ -44,6 +47,7 @@ import { Restaurant } from '../views/restaurant';
 import { SignUp } from '../views/sign_up';
 import { Splash } from '../views/splash';
 import { WalkThrough } from '../views/walk_through';
+import { Wishlists } from '../views/wishlists';
 import { Routes, type RouteName } from './app_routes';
 
 /** Fast-out, slow-in. */
@@ -105,12 +109,18 @@ export const AppPages = {
       screen: Collection,
       bindings: new CollectionBindings(),
     }),
-    slideIn(Routes.collectionDetail, 'CollectionDetailBindings'),
+    slideIn(Routes.collectionDetail, 'CollectionDetailBindings', {
+      screen: CollectionDetail,
+      bindings: new CollectionDetailBindings(),
+    }),
     slideIn(Routes.restaurant, 'RestaurantBindings', {
       screen: Restaurant,
       bindings: new RestaurantBindings(),
     }),
-    slideIn(Routes.wishlist, 'WishlistsBindings'),
+    slideIn(Routes.wishlist, 'WishlistsBindings', {
+      screen: Wishlists,
+      bindings: new WishlistsBindings(),
+    }),
     slideIn(Routes.merchants, 'MerchantsBindings', {
       screen: Merchants,
       bindings: new MerchantsBindings(),
