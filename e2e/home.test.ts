@@ -50,11 +50,14 @@ describe('the home page on the web', () => {
       ),
     );
     // Built again on the Home tab, the page asks with the position the shell now holds.
-    await page.getByRole('button', { name: 'Categories', exact: true }).click();
-    await page.getByRole('button', { name: 'Home', exact: true }).click();
+    // The Categories tab on the way asks for the merchants without a position.
     const merchantRequests = () => app.requests().filter((r) => r.path === 'merchants');
+    await page.getByRole('button', { name: 'Categories', exact: true }).click();
     await app.waitForRequest(() => merchantRequests().length === 2);
-    assert.deepEqual(position(merchantRequests()[1]), report.form);
+    await page.getByRole('button', { name: 'Home', exact: true }).click();
+    await app.waitForRequest(() => merchantRequests().length === 3);
+    assert.deepEqual(position(merchantRequests()[1]), { latitude: '', longitude: '' });
+    assert.deepEqual(position(merchantRequests()[2]), report.form);
     await veilGone(page, 'Please Wait');
 
     const data = await homeData(page, merchants.query);
