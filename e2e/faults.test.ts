@@ -5,7 +5,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { MEMBER } from '../sample-backend/fixtures/accounts';
 import { appOpener } from './harness';
-import { FIRST_LOAD, firstLoadOf, homeData, veilGone } from './home_helpers';
+import { FIRST_LOAD, firstEight, firstLoadOf, homeData, nearFirst, veilGone } from './home_helpers';
 import {
   LANGUAGE_KEY,
   LOGIN_LINE,
@@ -25,13 +25,15 @@ const SECTIONS: Record<string, (page: Page, data: HomeData) => Locator[]> = {
   banners: (page, data) =>
     [...data.top, ...data.general].map((slide) => page.getByLabel(slide.en.title, { exact: true })),
   categories: (page, data) =>
-    data.categories.map((category) => page.getByLabel(category.en.title, { exact: true })),
+    nearFirst(data.categories).map((category) =>
+      page.getByLabel(category.en.title, { exact: true }),
+    ),
   merchants: (page, data) =>
     data.merchants.slice(0, 4).map((merchant) => page.getByLabel(`Merchant ${merchant.en.slug}`)),
   stories: (page, data) =>
     data.stories.slice(0, 3).map((merchant) => page.getByText(merchant.en.title, { exact: true })),
   collections: (page, data) =>
-    data.collections.map((collection) => page.getByLabel(collection.en.title, { exact: true })),
+    firstEight(data).map((collection) => page.getByLabel(collection.en.title, { exact: true })),
 };
 
 describe('the home page when one of its replies is faulty', () => {

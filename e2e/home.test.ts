@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import type { LoggedRequest } from '../sample-backend/http/request_log';
 import { appOpener } from './harness';
-import { FIRST_LOAD, firstLoadOf, homeData, veilGone } from './home_helpers';
+import { FIRST_LOAD, firstEight, firstLoadOf, homeData, nearFirst, veilGone } from './home_helpers';
 import { signInAndReload } from './sign_in_helpers';
 
 /** Milliseconds from the first request of the home page's load to the end of its last reply. */
@@ -50,19 +50,24 @@ describe('the home page on the web', () => {
       ),
     );
     // Built again on the Home tab, the page asks with the position the shell now holds.
-    await page.getByRole('button', { name: 'Categories', exact: true }).click();
-    await page.getByRole('button', { name: 'Home', exact: true }).click();
+    // The Categories tab on the way asks for the merchants without a position.
     const merchantRequests = () => app.requests().filter((r) => r.path === 'merchants');
+    await page.getByRole('button', { name: 'Categories', exact: true }).click();
     await app.waitForRequest(() => merchantRequests().length === 2);
-    assert.deepEqual(position(merchantRequests()[1]), report.form);
+    await page.getByRole('button', { name: 'Home', exact: true }).click();
+    await app.waitForRequest(() => merchantRequests().length === 3);
+    assert.deepEqual(position(merchantRequests()[1]), { latitude: '', longitude: '' });
+    assert.deepEqual(position(merchantRequests()[2]), report.form);
     await veilGone(page, 'Please Wait');
 
     const data = await homeData(page, merchants.query);
     const shown = (name: string) => page.getByLabel(name, { exact: true }).first().isVisible();
-    // Banners, categories and collections by their titles, stories by their merchants'.
-    for (const record of [...data.top, ...data.categories, ...data.collections]) {
+    // Banners, categories and collections by their titles, stories by their merchants'. The
+    // categories strip draws the tiles around the one on show, the grid the first eight.
+    for (const record of [...data.top, ...nearFirst(data.categories), ...firstEight(data)]) {
       assert.ok(await shown(record.en.title), `"${record.en.title}" is on the page`);
     }
+    assert.equal(await page.getByLabel(data.collections[8].en.title, { exact: true }).count(), 0);
     // The carousels draw the slides around the one on show: the first ones are there.
     for (const merchant of data.stories.slice(0, 3)) {
       await page.getByText(merchant.en.title, { exact: true }).first().waitFor();
@@ -86,7 +91,7 @@ describe('the home page on the web', () => {
     await page.getByRole('button', { name: 'ابحث عن طلبك هنا' }).waitFor({ timeout: 20_000 });
     await veilGone(page, 'يرجى الانتظار');
     const data = await homeData(page);
-    for (const record of [...data.top, ...data.categories, ...data.collections]) {
+    for (const record of [...data.top, ...nearFirst(data.categories), ...firstEight(data)]) {
       assert.ok(
         await page.getByLabel(record.ar.title, { exact: true }).first().isVisible(),
         `"${record.ar.title}" is on the page`,

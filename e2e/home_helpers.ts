@@ -39,6 +39,12 @@ export async function homeData(page: Page, merchantsQuery: Record<string, string
   }, paths);
 }
 
+/** The categories strip turns by itself: the first tile and its neighbours are drawn at first. */
+export const nearFirst = <T>(categories: T[]) => categories.slice(0, 2);
+
+/** The home page's collections grid shows the first eight. */
+export const firstEight = (data: { collections: Bilingual[] }) => data.collections.slice(0, 8);
+
 export function firstLoadOf(app: AppSession) {
   const named = app.requests().map((request) => {
     if (request.path === 'sliders') return { request, name: `sliders ${request.query.place}` };

@@ -8,6 +8,7 @@ import { setTimeout as sleep } from 'node:timers/promises';
 import type { Locator, Page } from 'playwright-core';
 
 import { MEMBER } from '../sample-backend/fixtures/accounts';
+import { CATEGORIES, COLLECTIONS } from '../sample-backend/fixtures/catalogue';
 import { MERCHANTS } from '../sample-backend/fixtures/merchants';
 import { OFFERS } from '../sample-backend/fixtures/offers';
 import { TRANSLATIONS } from '../sample-backend/fixtures/translations';
@@ -79,19 +80,36 @@ async function loaded({ app, page, t }: Road, path: string, open: () => Promise<
 const firstCard = (page: Page) =>
   page.getByTestId('merchant-list').last().getByRole('button').first();
 
-/** The "View All" that closes the stories block: the first one under the "Stories" title. */
-async function storiesViewAll(page: Page): Promise<Locator> {
-  // The page below is hidden while another covers it, and shown again as that one leaves.
-  const stories = page.getByText('Stories', { exact: true }).first();
-  await stories.waitFor({ state: 'visible' });
-  const title = await stories.boundingBox();
-  assert.ok(title, 'the home page shows the stories block');
+const FOOD = CATEGORIES.find((category) => category.parentId === null)!;
+const FOOD_CHIP = CATEGORIES.find((category) => category.parentId === FOOD.id)!;
+// The first merchant of the first category, and the member's first favourite.
+const FIRST_FAVOURITE = MERCHANTS.find(
+  (merchant) => merchant.id === MEMBER.favouriteMerchantIds[0],
+)!;
+
+/** The first "View All" under a home page section's title. */
+async function viewAllUnder(page: Page, section: string): Promise<Locator> {
+  // The page under a screen that slides away is drawn again only once the slide ends.
+  const heading = page.getByText(section, { exact: true }).first();
+  await heading.waitFor({ state: 'visible' });
+  const title = await heading.boundingBox();
+  assert.ok(title, `the home page shows the ${section} block`);
   const viewAlls = page.getByRole('button', { name: 'View All', exact: true });
   for (let index = 0; index < (await viewAlls.count()); index += 1) {
     const box = await viewAlls.nth(index).boundingBox();
     if (box && box.y > title.y) return viewAlls.nth(index);
   }
-  throw new Error('no "View All" under the stories');
+  throw new Error(`no "View All" under the ${section}`);
+}
+
+/** Waits until no loading veil is left on the page. */
+async function veilGone(page: Page, t: Road['t']): Promise<void> {
+  const veils = page.getByText(t('Please Wait'), { exact: true });
+  const deadline = Date.now() + 20_000;
+  while ((await veils.count()) > 0) {
+    assert.ok(Date.now() < deadline, 'the loading veil went away');
+    await sleep(100);
+  }
 }
 
 // In the order of one road through the app; a new screen is one more entry.
@@ -186,7 +204,7 @@ const SCREENS: ScreenFit[] = [
     reach: async ({ page }) => {
       await button(page, 'Back').click();
       await button(page, 'Change').waitFor({ state: 'detached' });
-      const viewAll = await storiesViewAll(page);
+      const viewAll = await viewAllUnder(page, 'Stories');
       await viewAll.scrollIntoViewIfNeeded();
       await viewAll.click();
       await page.getByText('Stories', { exact: true }).last().waitFor();
@@ -194,6 +212,71 @@ const SCREENS: ScreenFit[] = [
     controls: ({ page, language }) => [
       button(page, 'Back'),
       button(page, WITH_STORIES[0].title[language]),
+    ],
+  },
+  {
+    screen: 'categories tab',
+    // These open from their addresses: the app starts again under them.
+    reach: async ({ app, page, t }) => {
+      await page.goto(`${app.origin}/`);
+      await button(page, 'Account').waitFor({ timeout: 20_000 });
+      await button(page, 'Categories').click();
+      await veilGone(page, t);
+    },
+    controls: ({ page, language, t }) => [
+      ...buttons(page, 'Menu', t('Find your item here'), FOOD.title[language]),
+      ...buttons(page, 'Home', 'Categories', 'Offers', 'Account'),
+    ],
+    belowTheFold: ({ page }) => buttons(page, 'View All Categories', 'View All'),
+  },
+  {
+    screen: 'category detail',
+    reach: async ({ page, language, t }) => {
+      await button(page, FOOD.title[language]).click();
+      await veilGone(page, t);
+    },
+    controls: ({ page, language, t }) => [
+      button(page, t('Back')),
+      button(page, FOOD_CHIP.title[language]),
+      button(page, FIRST_FAVOURITE.title[language]),
+    ],
+  },
+  {
+    screen: 'favourites',
+    reach: async ({ app, page, t }) => {
+      await page.goto(`${app.origin}/wishlist`);
+      await page.getByText(t('Favorites'), { exact: true }).waitFor({ timeout: 20_000 });
+      await veilGone(page, t);
+    },
+    controls: ({ page, language, t }) => [
+      button(page, t('Back')),
+      button(page, FIRST_FAVOURITE.title[language]),
+    ],
+  },
+  {
+    screen: 'collections',
+    reach: async ({ app, page, t }) => {
+      await page.goto(`${app.origin}/collection`);
+      await page.getByText('Collections', { exact: true }).last().waitFor({ timeout: 20_000 });
+      await veilGone(page, t);
+    },
+    controls: ({ page, language, t }) => [
+      button(page, t('Back')),
+      button(page, COLLECTIONS[0].title[language]),
+    ],
+    belowTheFold: ({ page }) => [button(page, 'View All Collections')],
+  },
+  {
+    screen: 'collection detail',
+    reach: async ({ page, language, t }) => {
+      await button(page, COLLECTIONS[0].title[language]).click();
+      await veilGone(page, t);
+    },
+    controls: ({ page, language, t }) => [
+      button(page, t('Back')),
+      page
+        .getByRole('button', { name: COLLECTIONS[0].offers[0].title[language], exact: true })
+        .last(),
     ],
   },
   {

@@ -1,3 +1,4 @@
+import { CategoryController } from '../controllers/category_controller';
 import { HomeController } from '../controllers/home_controller';
 import { MasterController } from '../controllers/master_controller';
 import { MessageController } from '../controllers/message_controller';
@@ -11,6 +12,7 @@ export class MasterBindings implements Bindings {
   dependencies(): void {
     controllers.lazyPut(MasterController, () => new MasterController());
     controllers.lazyPut(HomeController, () => new HomeController());
+    controllers.lazyPut(CategoryController, () => new CategoryController());
     controllers.lazyPut(OfferController, () => new OfferController());
     controllers.lazyPut(MessageController, () => new MessageController());
     controllers.lazyPut(ProfileController, () => new ProfileController());

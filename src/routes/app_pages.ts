@@ -1,4 +1,8 @@
 import { AppSearchBindings } from '../bindings/app_search_bindings';
+import { CategoryBindings } from '../bindings/category_bindings';
+import { CategoryDetailBindings } from '../bindings/category_detail_bindings';
+import { CollectionBindings } from '../bindings/collection_bindings';
+import { CollectionDetailBindings } from '../bindings/collection_detail_bindings';
 import { ForgetBindings } from '../bindings/forget_bindings';
 import { ForgetConfirmBindings } from '../bindings/forget_confirm_bindings';
 import { GetStartedBindings } from '../bindings/get_started_bindings';
@@ -25,8 +29,13 @@ import { SignUpBindings } from '../bindings/sign_up_bindings';
 import { SubscriptionBindings } from '../bindings/subscription_bindings';
 import { SupportBindings } from '../bindings/support_bindings';
 import { WalkThroughBindings } from '../bindings/walk_through_bindings';
+import { WishlistsBindings } from '../bindings/wishlists_bindings';
 import type { PageEntry } from '../platform/routing/page';
 import { AppSearch } from '../views/app_search';
+import { Category } from '../views/category';
+import { CategoryDetail } from '../views/category_detail';
+import { Collection } from '../views/collection';
+import { CollectionDetail } from '../views/collection_detail';
 import { Forget } from '../views/forget';
 import { ForgetConfirm } from '../views/forget_confirm';
 import { GetStarted } from '../views/get_started';
@@ -54,6 +63,7 @@ import { Splash } from '../views/splash';
 import { Subscription } from '../views/subscription';
 import { Support } from '../views/support';
 import { WalkThrough } from '../views/walk_through';
+import { Wishlists } from '../views/wishlists';
 import { Routes, type RouteName } from './app_routes';
 
 /** Fast-out, slow-in. */
@@ -103,15 +113,30 @@ export const AppPages = {
     }),
     slideIn(Routes.master, 'MasterBindings', { screen: Master, bindings: new MasterBindings() }),
     slideIn(Routes.home, 'HomeBindings', { screen: Home, bindings: new HomeBindings() }),
-    slideIn(Routes.category, 'CategoryBindings'),
-    slideIn(Routes.categoryDetail, 'CategoryDetailBindings'),
-    slideIn(Routes.collection, 'CollectionBindings'),
-    slideIn(Routes.collectionDetail, 'CollectionDetailBindings'),
+    slideIn(Routes.category, 'CategoryBindings', {
+      screen: Category,
+      bindings: new CategoryBindings(),
+    }),
+    slideIn(Routes.categoryDetail, 'CategoryDetailBindings', {
+      screen: CategoryDetail,
+      bindings: new CategoryDetailBindings(),
+    }),
+    slideIn(Routes.collection, 'CollectionBindings', {
+      screen: Collection,
+      bindings: new CollectionBindings(),
+    }),
+    slideIn(Routes.collectionDetail, 'CollectionDetailBindings', {
+      screen: CollectionDetail,
+      bindings: new CollectionDetailBindings(),
+    }),
     slideIn(Routes.restaurant, 'RestaurantBindings', {
       screen: Restaurant,
       bindings: new RestaurantBindings(),
     }),
-    slideIn(Routes.wishlist, 'WishlistsBindings'),
+    slideIn(Routes.wishlist, 'WishlistsBindings', {
+      screen: Wishlists,
+      bindings: new WishlistsBindings(),
+    }),
     slideIn(Routes.merchants, 'MerchantsBindings', {
       screen: Merchants,
       bindings: new MerchantsBindings(),

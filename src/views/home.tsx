@@ -23,12 +23,12 @@ import { Common } from '../utils/common';
 import { DrawerFrameKey, drawerSideFor } from '../utils/drawer_frame_key';
 import { Loader } from '../utils/loader';
 import { reportFailure } from '../utils/report_failure';
-import { MenuButton, SearchHintButton } from '../widgets/bar_buttons';
+import { Advert } from '../widgets/advert';
 import { DrawerFrame } from '../widgets/drawer_frame';
 import { DrawerNav } from '../widgets/drawer_nav';
+import { MenuSearchBar } from '../widgets/menu_search_bar';
 import {
   ADVERTS,
-  Advert,
   BottomBanners,
   CategoriesBlock,
   CollectionsBlock,
@@ -114,10 +114,7 @@ function HomeHeader({ master, frameKey }: { master: MasterController; frameKey: 
   const { top } = useSafeAreaInsets();
   return (
     <View style={[styles.header, { paddingTop: top + 5 }]}>
-      <View style={styles.headerRow}>
-        <MenuButton master={master} frameKey={frameKey} color="#FFFFFF" />
-        <SearchHintButton textSize={14} textColor="#9E9E9E" />
-      </View>
+      <MenuSearchBar master={master} frameKey={frameKey} menuColor="#FFFFFF" />
     </View>
   );
 }
@@ -227,7 +224,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
     paddingBottom: 5,
   },
-  headerRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   scroll: { backgroundColor: '#FFFFFF' },
   content: { gap: 10, backgroundColor: '#FFFFFF' },
 });

@@ -1,6 +1,5 @@
 import { memo, useState, type ReactNode } from 'react';
 import {
-  Image,
   Pressable,
   StyleSheet,
   View,
@@ -30,10 +29,12 @@ import { HexColor, withOpacity } from '../utils/hex_color';
 import { MyNetworkImage } from '../utils/my_network_image';
 import { englishSlug, inLanguage, pictureOf } from '../utils/record_texts';
 import { useScreenScale } from '../utils/screen_scale';
-import { BrandCard } from '../widgets/brand_card';
+import { Advert } from '../widgets/advert';
 import { CategoryCard } from '../widgets/category_card';
 import { CollectionCard } from '../widgets/collection_card';
+import { MerchantsCarousel } from '../widgets/merchants_carousel';
 import { StoryCard, storyCardInputs } from '../widgets/story_card';
+import { TileGrid } from '../widgets/tile_grid';
 import { ViewAll } from '../widgets/view_all';
 
 export const HEADER_BLUE = '#263D85';
@@ -56,7 +57,6 @@ const COLLECTIONS_SHOWN = 8;
 const MERCHANTS_SHOWN = 4;
 const COLLECTION_COLUMNS = 4;
 const COLLECTION_GAP = 10;
-const ADVERT_ASPECT = 1080 / 480;
 const BANNER_ASPECT = 1080 / 400;
 
 export const ADVERTS = {
@@ -75,38 +75,6 @@ function SectionTitle({ text }: { text: string }) {
     <View style={styles.inset}>
       <CustomText text={text} size={18} weight={500} color="#000000" maxLines={2} />
     </View>
-  );
-}
-
-interface AdvertProps {
-  source: ImageSourcePropType;
-  aspectRatio?: number;
-  raised?: boolean;
-  /** Named for screen readers; an advert without an action is a plain picture. */
-  action?: { label: string; onPress: () => void };
-}
-
-export function Advert({
-  source,
-  aspectRatio = ADVERT_ASPECT,
-  raised = true,
-  action,
-}: AdvertProps) {
-  const picture = (
-    <View style={[styles.advert, raised && RAISED, { aspectRatio }]}>
-      <Image source={source} resizeMode="cover" style={styles.advertPicture} />
-    </View>
-  );
-  if (!action) return <View style={styles.inset}>{picture}</View>;
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={action.label}
-      onPress={action.onPress}
-      style={styles.inset}
-    >
-      {picture}
-    </Pressable>
   );
 }
 
@@ -312,34 +280,27 @@ export const CollectionsBlock = memo(function CollectionsBlock({
   rtl,
 }: CollectionsBlockProps) {
   const { screenWidth } = useScreenScale();
-  const cell =
-    (screenWidth - 2 * INSET - (COLLECTION_COLUMNS - 1) * COLLECTION_GAP) / COLLECTION_COLUMNS;
-  const shown = collections.slice(0, COLLECTIONS_SHOWN);
-  const rows: Collection[][] = [];
-  for (let start = 0; start < shown.length; start += COLLECTION_COLUMNS) {
-    rows.push(shown.slice(start, start + COLLECTION_COLUMNS));
-  }
   return (
     <>
       <SectionTitle text="Collections" />
-      <View style={[styles.inset, styles.grid]}>
-        {rows.map((row, rowIndex) => (
-          <View
-            key={rowIndex}
-            style={[styles.gridRow, { flexDirection: rtl ? 'row-reverse' : 'row' }]}
-          >
-            {row.map((collection, index) => (
-              <View key={collection.id ?? index} style={{ width: cell, height: cell }}>
-                <CollectionCard
-                  imageUrl={pictureOf(collection)}
-                  title={inLanguage(collection, languageCode)?.title ?? ''}
-                  slug={englishSlug(collection)}
-                  routeName={Routes.collectionDetail}
-                />
-              </View>
-            ))}
-          </View>
-        ))}
+      <View style={styles.inset}>
+        <TileGrid
+          items={collections.slice(0, COLLECTIONS_SHOWN)}
+          columns={COLLECTION_COLUMNS}
+          gap={COLLECTION_GAP}
+          width={screenWidth - 2 * INSET}
+          cellAspect={1}
+          rtl={rtl}
+          keyOf={(collection, index) => collection.id ?? index}
+          renderItem={(collection) => (
+            <CollectionCard
+              imageUrl={pictureOf(collection)}
+              title={inLanguage(collection, languageCode)?.title ?? ''}
+              slug={englishSlug(collection)}
+              routeName={Routes.collectionDetail}
+            />
+          )}
+        />
       </View>
       {collections.length > COLLECTIONS_SHOWN && (
         <ViewAll label={VIEW_ALL} sideMargin onTap={() => navigator.push(Routes.collection)} />
@@ -485,31 +446,10 @@ export const MerchantsBlock = memo(function MerchantsBlock({
   merchants,
   rtl,
 }: MerchantsBlockProps) {
-  const { screenWidth } = useScreenScale();
   return (
     <>
       <SectionTitle text="Merchants" />
-      <Carousel
-        itemCount={merchants.length}
-        renderItem={(index) => {
-          const merchant = merchants[index];
-          return (
-            <View style={styles.merchantTile}>
-              <BrandCard
-                imageUrl={pictureOf(merchant)}
-                slug={englishSlug(merchant)}
-                widthDivisor={4.25}
-                routeName={Routes.merchantDetail}
-              />
-            </View>
-          );
-        }}
-        width={screenWidth}
-        height={screenWidth / 4.5}
-        viewportFraction={0.26}
-        rtl={rtl}
-        gestureTestId="merchants"
-      />
+      <MerchantsCarousel merchants={merchants} rtl={rtl} />
       {merchants.length > MERCHANTS_SHOWN && (
         <ViewAll label={VIEW_ALL} sideMargin onTap={() => navigator.push(Routes.merchants)} />
       )}
@@ -519,8 +459,6 @@ export const MerchantsBlock = memo(function MerchantsBlock({
 
 const styles = StyleSheet.create({
   inset: { marginHorizontal: INSET },
-  advert: { width: '100%', borderRadius: 15, backgroundColor: '#FFFFFF' },
-  advertPicture: { width: '100%', height: '100%', borderRadius: 15 },
   band: {
     position: 'absolute',
     top: 0,
@@ -540,10 +478,7 @@ const styles = StyleSheet.create({
   slide: { flex: 1, overflow: 'hidden' },
   dots: { position: 'absolute', left: 0, right: 0, bottom: 10 },
   categoryTile: { flex: 1, margin: 8 },
-  grid: { gap: COLLECTION_GAP },
-  gridRow: { gap: COLLECTION_GAP },
   bottomSlide: { borderRadius: 20, marginHorizontal: 10 },
   storyTile: { flex: 1, marginHorizontal: 5, borderRadius: 20, overflow: 'hidden' },
   storyCard: { width: '100%' },
-  merchantTile: { flex: 1, alignItems: 'center', paddingBottom: 20 },
 });

@@ -22,6 +22,10 @@ function MockHomePage() {
   return <Text>home page</Text>;
 }
 jest.mock('../views/home', () => ({ Home: MockHomePage }));
+function MockCategoryPage() {
+  return <Text>categories page</Text>;
+}
+jest.mock('../views/category', () => ({ Category: MockCategoryPage }));
 function MockOfferPage() {
   return <Text>offers page</Text>;
 }
@@ -94,7 +98,7 @@ describe('Master', () => {
       await screen.findByText('login screen');
       expect(snackBar.mock.calls).toEqual([[message, 'Message']]);
       await act(async () => navigator.back());
-      expect(await screen.findAllByText('Categories')).toHaveLength(2);
+      await screen.findByText('categories page');
       expect(master.tabIndex).toBe(1);
     },
   );
@@ -132,7 +136,7 @@ describe('Master', () => {
     expect(shell).not.toBe(first);
     expect([first.isDisposed, shell.isDisposed]).toEqual([true, false]);
     await tab('Categories');
-    expect(await screen.findAllByText('Categories')).toHaveLength(2);
+    await screen.findByText('categories page');
     expect(shell.tabIndex).toBe(1);
 
     await act(async () => shell.openDrawer(shell.scaffoldKey));

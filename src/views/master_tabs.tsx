@@ -3,6 +3,7 @@ import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native'
 
 import type { BottomNavyBarItem } from '../utils/bottom_bar';
 import { CustomText } from '../utils/custom_text';
+import { Category } from './category';
 import { Home } from './home';
 import { Offer } from './offer';
 import { Profile } from './profile';
@@ -46,7 +47,7 @@ export const SHELL_TABS: readonly ShellTab[] = [
     title: 'Categories',
     icon: require('../../assets/img/png/category.png'),
     activeIcon: require('../../assets/img/png/category_s.png'),
-    page: tabTitlePage('Categories'),
+    page: Category,
   },
   {
     title: 'Offers',

@@ -1,0 +1,201 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import type { Locator, Page } from 'playwright-core';
+
+import { MEMBER } from '../sample-backend/fixtures/accounts';
+import { CATEGORIES, COLLECTIONS } from '../sample-backend/fixtures/catalogue';
+import { appOpener, type AppSession } from './harness';
+import { veilGone } from './home_helpers';
+import { signInAndReload } from './sign_in_helpers';
+
+const PARENTS = CATEGORIES.filter((category) => category.parentId === null);
+const FOOD = PARENTS[0];
+const [BRUNCH] = COLLECTIONS;
+const EMPTY_COLLECTION = COLLECTIONS.find((collection) => collection.offers.length === 0)!;
+
+// Screens under the one on top stay in the page: the one on top is the last.
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).last();
+
+/** Signs the member in, in `language`, and waits for the home page's first load to end. */
+async function openHome(app: AppSession, language = 'en') {
+  await signInAndReload(app, language);
+  await app.waitForRequest((r) => r.path === 'collections' && r.status !== undefined, 20_000);
+  await veilGone(app.page, language === 'en' ? 'Please Wait' : 'يرجى الانتظار');
+}
+
+/** How many of the titles are on the page. */
+async function countShown(page: Page, titles: string[]): Promise<number> {
+  let shown = 0;
+  for (const title of titles) {
+    if ((await page.getByRole('button', { name: title, exact: true }).count()) > 0) shown += 1;
+  }
+  return shown;
+}
+
+/** The "View All" that follows the home page's "Collections" title. */
+async function collectionsViewAll(page: Page): Promise<Locator> {
+  const title = await page.getByText('Collections', { exact: true }).first().boundingBox();
+  assert.ok(title, 'the home page shows its collections');
+  const viewAlls = page.getByRole('button', { name: 'View All', exact: true });
+  for (let index = 0; index < (await viewAlls.count()); index += 1) {
+    const box = await viewAlls.nth(index).boundingBox();
+    if (box && box.y > title.y) return viewAlls.nth(index);
+  }
+  throw new Error('no "View All" under the collections');
+}
+
+/** The heart of the card whose body is the button `title`. */
+function heartOf(page: Page, title: string): Locator {
+  const heart = page.getByRole('button', { name: 'Favourite', exact: true });
+  return page
+    .locator('div')
+    .filter({ has: page.getByRole('button', { name: title, exact: true }) })
+    .filter({ has: heart })
+    .last()
+    .getByRole('button', { name: 'Favourite', exact: true });
+}
+
+describe('categories, collections and favourites on the web', () => {
+  const open = appOpener();
+
+  it('the Categories tab shows nine parents, all of them on "View All Categories", and keeps the choice across tabs', async () => {
+    const app = await open();
+    const { page } = app;
+    await openHome(app);
+    await button(page, 'Categories').click();
+    await veilGone(page, 'Please Wait');
+    const titles = PARENTS.map((category) => category.title.en);
+    assert.ok(titles.length > 9);
+    assert.equal(await countShown(page, titles), 9);
+
+    await button(page, 'View All Categories').click();
+    assert.equal(await countShown(page, titles), titles.length);
+    await button(page, 'Home').click();
+    await veilGone(page, 'Please Wait');
+    await button(page, 'Categories').click();
+    await veilGone(page, 'Please Wait');
+    assert.equal(await countShown(page, titles), titles.length);
+    await button(page, 'View Less Categories').click();
+    assert.equal(await countShown(page, titles), 9);
+    // The merchants carousel's own "View All" leads to the directory.
+    await button(page, 'View All').click();
+    await page.getByText('Directory', { exact: true }).waitFor();
+    assert.deepEqual(app.pageErrors, []);
+  });
+
+  it('a category from the home page, a chip tapped: its own merchants under the same title', async () => {
+    const app = await open();
+    const { page } = app;
+    await openHome(app);
+    await button(page, FOOD.title.en).click();
+    await veilGone(page, 'Please Wait');
+    await button(page, 'Restaurants').waitFor();
+    await button(page, 'Pearl Café').waitFor();
+
+    await button(page, 'Restaurants').click();
+    await app.waitForRequest((r) => r.path === 'categories/restaurants' && r.status !== undefined);
+    await veilGone(page, 'Please Wait');
+    await button(page, 'Falcon Restaurant').waitFor();
+    assert.equal(await page.getByRole('button', { name: 'Pearl Café', exact: true }).count(), 0);
+    await page.getByText(FOOD.title.en, { exact: true }).last().waitFor();
+    // The chip's own category has no sub-categories.
+    assert.equal(await page.getByRole('button', { name: 'Restaurants', exact: true }).count(), 0);
+    assert.deepEqual(app.pageErrors, []);
+  });
+
+  it('collections from the home page\'s "View All": six, all on "View All Collections", a collection\'s offers', async () => {
+    const app = await open();
+    const { page } = app;
+    await openHome(app);
+    await (await collectionsViewAll(page)).click();
+    await page.getByText('Collections', { exact: true }).last().waitFor();
+    await veilGone(page, 'Please Wait');
+    const titles = COLLECTIONS.map((collection) => collection.title.en);
+    assert.equal(await countShown(page, titles), 6);
+    await button(page, 'View All Collections').click();
+    assert.equal(await countShown(page, titles), titles.length);
+
+    await button(page, BRUNCH.title.en).click();
+    await page.getByText('Collection Detail', { exact: true }).waitFor();
+    await veilGone(page, 'Please Wait');
+    for (const offer of BRUNCH.offers.slice(0, 4)) {
+      await page.getByRole('button', { name: offer.title.en, exact: true }).first().waitFor();
+    }
+    await button(page, 'Back').click();
+    await button(page, EMPTY_COLLECTION.title.en).click();
+    await veilGone(page, 'Please Wait');
+    await page.getByText('No offers found', { exact: true }).waitFor();
+    assert.deepEqual(app.pageErrors, []);
+  });
+
+  it('a merchant and an offer made favourite from their cards show on the favourites screen', async () => {
+    const app = await open();
+    const { page } = app;
+    await openHome(app);
+    const merchant = 'Falcon Restaurant';
+    const offer = BRUNCH.offers.find((o) => !MEMBER.favouriteOfferIds.includes(o.id))!;
+
+    await button(page, FOOD.title.en).click();
+    await veilGone(page, 'Please Wait');
+    await button(page, 'Restaurants').click();
+    await veilGone(page, 'Please Wait');
+    const merchantHeart = heartOf(page, merchant);
+    assert.equal(await merchantHeart.getAttribute('aria-selected'), 'false');
+    await merchantHeart.click();
+    await app.waitForRequest(
+      (r) => r.path === 'user/merchant/falcon-restaurant/wishlist' && r.status === 200,
+    );
+    await button(page, 'Back').click();
+
+    await (await collectionsViewAll(page)).click();
+    await veilGone(page, 'Please Wait');
+    await button(page, BRUNCH.title.en).click();
+    await veilGone(page, 'Please Wait');
+    await heartOf(page, offer.title.en).click();
+    await app.waitForRequest(
+      (r) => r.path === `user/offer/${offer.slug}/wishlist` && r.status === 200,
+    );
+    await button(page, 'Back').click();
+    await button(page, 'Back').click();
+
+    await button(page, 'Menu').click();
+    await button(page, 'Favorites').click();
+    await app.waitForRequest((r) => r.path === 'user/wishlists' && r.status !== undefined);
+    await veilGone(page, 'Please Wait');
+    await button(page, merchant).waitFor();
+    await button(page, offer.title.en).waitFor();
+    await page.getByText('Offers', { exact: true }).last().waitFor();
+    const favourites = MEMBER.favouriteMerchantIds.length + MEMBER.favouriteOfferIds.length + 2;
+    assert.equal(
+      await page.getByRole('button', { name: 'Favourite', exact: true }).count(),
+      favourites,
+    );
+    assert.deepEqual(app.pageErrors, []);
+  });
+
+  it('in Arabic: the Categories tab and a category with Arabic titles, English slugs sent', async () => {
+    const app = await open();
+    const { page } = app;
+    await openHome(app, 'ar');
+    await button(page, 'Categories').click();
+    await veilGone(page, 'يرجى الانتظار');
+    assert.equal(
+      await countShown(
+        page,
+        PARENTS.map((category) => category.title.ar),
+      ),
+      9,
+    );
+    await button(page, FOOD.title.ar).click();
+    await veilGone(page, 'يرجى الانتظار');
+    await app.waitForRequest((r) => r.path === `categories/${FOOD.slug}`);
+    const chip = CATEGORIES.find((category) => category.parentId === FOOD.id)!;
+    await button(page, chip.title.ar).click();
+    await app.waitForRequest((r) => r.path === `categories/${chip.slug}` && r.status === 200);
+    await veilGone(page, 'يرجى الانتظار');
+    await button(page, 'مطعم اللؤلؤة').waitFor();
+    await page.getByText(FOOD.title.ar, { exact: true }).last().waitFor();
+    assert.deepEqual(app.pageErrors, []);
+  });
+});

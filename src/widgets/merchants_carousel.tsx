@@ -1,0 +1,49 @@
+import { memo } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { Carousel } from '../platform/carousel';
+import type { Merchant } from '../responses/merchant_pojo';
+import { Routes } from '../routes/app_routes';
+import { englishSlug, pictureOf } from '../utils/record_texts';
+import { useScreenScale } from '../utils/screen_scale';
+import { BrandCard } from './brand_card';
+
+export interface MerchantsCarouselProps {
+  merchants: readonly Merchant[];
+  rtl: boolean;
+}
+
+/** The strip of merchant tiles that opens each merchant: four and a bit to the screen. */
+export const MerchantsCarousel = memo(function MerchantsCarousel({
+  merchants,
+  rtl,
+}: MerchantsCarouselProps) {
+  const { screenWidth } = useScreenScale();
+  return (
+    <Carousel
+      itemCount={merchants.length}
+      renderItem={(index) => {
+        const merchant = merchants[index];
+        return (
+          <View style={styles.tile}>
+            <BrandCard
+              imageUrl={pictureOf(merchant)}
+              slug={englishSlug(merchant)}
+              widthDivisor={4.25}
+              routeName={Routes.merchantDetail}
+            />
+          </View>
+        );
+      }}
+      width={screenWidth}
+      height={screenWidth / 4.5}
+      viewportFraction={0.26}
+      rtl={rtl}
+      gestureTestId="merchants"
+    />
+  );
+});
+
+const styles = StyleSheet.create({
+  tile: { flex: 1, alignItems: 'center', paddingBottom: 20 },
+});
