@@ -6,7 +6,7 @@ import type { Locator, Page } from 'playwright-core';
 import { MEMBER } from '../sample-backend/fixtures/accounts';
 import { CATEGORIES, COLLECTIONS } from '../sample-backend/fixtures/catalogue';
 import { appOpener, type AppSession } from './harness';
-import { veilGone } from './home_helpers';
+import { tapStripTile, veilGone } from './home_helpers';
 import { signInAndReload } from './sign_in_helpers';
 
 const PARENTS = CATEGORIES.filter((category) => category.parentId === null);
@@ -88,7 +88,7 @@ describe('categories, collections and favourites on the web', () => {
     const app = await open();
     const { page } = app;
     await openHome(app);
-    await button(page, FOOD.title.en).click();
+    await tapStripTile(page, FOOD.title.en);
     await veilGone(page, 'Please Wait');
     await button(page, 'Restaurants').waitFor();
     await button(page, 'Pearl Café').waitFor();
@@ -136,7 +136,7 @@ describe('categories, collections and favourites on the web', () => {
     const merchant = 'Falcon Restaurant';
     const offer = BRUNCH.offers.find((o) => !MEMBER.favouriteOfferIds.includes(o.id))!;
 
-    await button(page, FOOD.title.en).click();
+    await tapStripTile(page, FOOD.title.en);
     await veilGone(page, 'Please Wait');
     await button(page, 'Restaurants').click();
     await veilGone(page, 'Please Wait');
@@ -187,7 +187,7 @@ describe('categories, collections and favourites on the web', () => {
       ),
       9,
     );
-    await button(page, FOOD.title.ar).click();
+    await tapStripTile(page, FOOD.title.ar);
     await veilGone(page, 'يرجى الانتظار');
     await app.waitForRequest((r) => r.path === `categories/${FOOD.slug}`);
     const chip = CATEGORIES.find((category) => category.parentId === FOOD.id)!;

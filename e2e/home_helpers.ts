@@ -59,3 +59,14 @@ export function firstLoadOf(app: AppSession) {
 /** Waits for the loading veil, which shows `text`, to go. */
 export const veilGone = (page: Page, text: string) =>
   page.getByText(text, { exact: true }).waitFor({ state: 'detached', timeout: 20_000 });
+
+/**
+ * Taps a tile of the home page's categories strip. The strip never rests (a 10 s slide every
+ * 2 s), so Playwright's wait for a still target can time out on a loaded machine: tap where
+ * the tile is now, as a person would.
+ */
+export async function tapStripTile(page: Page, title: string): Promise<void> {
+  const tile = page.getByRole('button', { name: title, exact: true }).last();
+  await tile.waitFor({ state: 'visible' });
+  await tile.click({ force: true });
+}
