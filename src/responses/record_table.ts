@@ -1,12 +1,12 @@
 import {
   asJsonObject,
-  readAny,
-  readBoolean,
-  readDecimalText,
-  readInteger,
-  readList,
-  readRecord,
-  readText,
+  booleanValue,
+  decimalTextValue,
+  integerValue,
+  keptValue,
+  listValue,
+  recordValue,
+  textValue,
   writeList,
   writeRecord,
   type JsonObject,
@@ -79,9 +79,9 @@ export function without<F extends FieldTable, N extends keyof F & string>(
   return Object.fromEntries(kept) as Omit<F, N>;
 }
 
+type Reader = (value: unknown, json: JsonObject) => unknown;
+
 interface Table {
-  readonly empty: JsonObject;
-  readonly prototype: object;
   readonly names: readonly string[];
   readonly fields: readonly Field<unknown>[];
   readonly fromJson: (json: unknown) => TableRecord;
@@ -93,26 +93,83 @@ function tableOf(type: object): Table {
   return (type as { [TABLE]: Table })[TABLE];
 }
 
-function emptyRecord(table: Table): TableRecord {
-  return Object.setPrototypeOf({ ...table.empty }, table.prototype) as TableRecord;
+// Taken from the module once: a bundler may read an imported binding through an
+// accessor at every use, which keeps the engine from inlining the rule.
+const RULES = {
+  integerValue,
+  booleanValue,
+  textValue,
+  decimalTextValue,
+  keptValue,
+  recordValue,
+  listValue,
+};
+
+// One small reader a field, closed over its key and default, so that reading a
+// record runs no dispatch on the rule.
+function readerFor(field: Field<unknown>): Reader {
+  const { key, fallback } = field;
+  switch (field.rule) {
+    case 'integer': {
+      const initial = fallback as number | undefined;
+      return (value, json) => RULES.integerValue(value, json, key, initial);
+    }
+    case 'flag': {
+      const initial = fallback as boolean | undefined;
+      return (value, json) => RULES.booleanValue(value, json, key, initial);
+    }
+    case 'text': {
+      const initial = fallback as string | undefined;
+      return (value, json) => RULES.textValue(value, json, key, initial);
+    }
+    case 'decimal text':
+      return (value, json) => RULES.decimalTextValue(value, json, key);
+    case 'any':
+      return (value, json) => RULES.keptValue(value, json, key);
+    case 'record': {
+      const { fromJson } = tableOf(field.type!());
+      return (value, json) => RULES.recordValue(value, json, key, fromJson);
+    }
+    case 'list': {
+      const { fromJson } = tableOf(field.type!());
+      return (value, json) => RULES.listValue(value, json, key, fromJson);
+    }
+  }
 }
 
-function read(json: JsonObject, field: Field<unknown>): unknown {
-  switch (field.rule) {
-    case 'integer':
-      return readInteger(json, field.key, field.fallback as number | undefined);
-    case 'flag':
-      return readBoolean(json, field.key, field.fallback as boolean | undefined);
-    case 'text':
-      return readText(json, field.key, field.fallback as string | undefined);
-    case 'decimal text':
-      return readDecimalText(json, field.key);
-    case 'any':
-      return readAny(json, field.key);
-    case 'record':
-      return readRecord(json, field.key, tableOf(field.type!()).fromJson);
-    case 'list':
-      return readList(json, field.key, tableOf(field.type!()).fromJson);
+/**
+ * Takes a reply object's values by field in one pass over its keys, which the
+ * engine walks far faster than it looks keys up by name. Replies of one kind send
+ * their keys in one order, so each key is matched against the one seen last at its
+ * place before it is looked up.
+ */
+class KeyMatcher {
+  private readonly slotOf: Map<string, number>;
+  private readonly seen: string[] = [];
+  private readonly slots: number[] = [];
+
+  constructor(private readonly keys: readonly string[]) {
+    this.slotOf = new Map(keys.map((key, slot) => [key, slot]));
+    if (this.slotOf.size !== keys.length)
+      throw new Error(`A key is listed twice: ${keys.join(', ')}`);
+  }
+
+  /** Each field's value, undefined where the reply lacks its key. */
+  valuesOf(json: JsonObject): unknown[] {
+    const values = new Array<unknown>(this.keys.length);
+    const { seen, slots } = this;
+    let place = 0;
+    for (const key in json) {
+      let slot = slots[place];
+      if (seen[place] !== key) {
+        slot = this.slotOf.get(key) ?? -1;
+        seen[place] = key;
+        slots[place] = slot;
+      }
+      if (slot >= 0) values[slot] = json[key];
+      place++;
+    }
+    return values;
   }
 }
 
@@ -121,6 +178,9 @@ function write(out: JsonObject, field: Field<unknown>, value: unknown): void {
   else if (field.rule === 'list') writeList(out, field.key, value as TableRecord[] | null);
   else out[field.key] = value;
 }
+
+// Set while fromJson makes a record that it fills itself.
+let filling = false;
 
 /**
  * The base of every reply record. A record is declared once, as a table of fields;
@@ -133,10 +193,11 @@ function write(out: JsonObject, field: Field<unknown>, value: unknown): void {
  *     }
  */
 export abstract class TableRecord {
-  // Every record starts as a copy of its table's empty record: a copy keeps the
-  // layout of its original, where adding the fields one by one by name would not.
   constructor() {
-    return emptyRecord(tableOf(new.target));
+    if (filling) return;
+    const { names } = tableOf(new.target);
+    const record = this as unknown as JsonObject;
+    for (let index = 0; index < names.length; index++) record[names[index]] = null;
   }
 
   /** Each scalar under its key (absent ones as null), records and lists when present. */
@@ -151,6 +212,14 @@ export abstract class TableRecord {
   }
 }
 
+/** A record of `type` without its fields, for fromJson to add them. */
+function blank<T>(type: RecordType<T>): T {
+  filling = true;
+  const record = new type();
+  filling = false;
+  return record;
+}
+
 /**
  * Gives `type` its table and returns its `fromJson`, which reads the keys in the
  * table's order and fails with a RecordFormatError naming `name` and the key.
@@ -162,19 +231,30 @@ export function readerOf<T extends TableRecord>(
 ): (json: unknown) => T {
   const names = Object.keys(table);
   const fields = names.map((field) => table[field]);
-  // Parsed, not built key by key, so that it has the fast layout of a parsed reply.
-  const empty = JSON.parse(
-    JSON.stringify(Object.fromEntries(names.map((field) => [field, null]))),
-  ) as JsonObject;
-  const compiled: Table = { empty, prototype: type.prototype as object, names, fields, fromJson };
+  // The engine turns an object that gains more than about twenty fields by key into
+  // a slow dictionary; a layout first made with defineProperty is followed instead.
+  const first = blank(type);
+  for (const field of names) {
+    Object.defineProperty(first, field, {
+      value: null,
+      writable: true,
+      enumerable: true,
+      configurable: true,
+    });
+  }
+  const matcher = new KeyMatcher(fields.map((field) => field.key));
+  // Compiled at the first reading: nested types are complete only by then.
+  let readers: Reader[] | undefined;
   function fromJson(json: unknown): T {
     const object = asJsonObject(json, name);
-    const record = emptyRecord(compiled) as unknown as JsonObject;
-    for (let index = 0; index < names.length; index++) {
-      record[names[index]] = read(object, fields[index]);
+    const read = (readers ??= fields.map(readerFor));
+    const values = matcher.valuesOf(object);
+    const record = blank(type) as unknown as JsonObject;
+    for (let index = 0; index < read.length; index++) {
+      record[names[index]] = read[index](values[index], object);
     }
     return record as unknown as T;
   }
-  Object.defineProperty(type, TABLE, { value: compiled });
+  Object.defineProperty(type, TABLE, { value: { names, fields, fromJson } });
   return fromJson;
 }
