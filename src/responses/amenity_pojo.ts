@@ -1,13 +1,5 @@
-import { AUDIT, PICTURE, textFields } from './record_shapes';
-import {
-  integer,
-  readerOf,
-  recordOf,
-  TableRecord,
-  text,
-  without,
-  type FieldsOf,
-} from './record_table';
+import { AUDIT, bothLanguages, PICTURE, textFields } from './record_shapes';
+import { integer, readerOf, TableRecord, text, without, type FieldsOf } from './record_table';
 
 const AMENITY = {
   id: integer('id'),
@@ -17,8 +9,7 @@ const AMENITY = {
   status: text('status'),
   ...AUDIT,
   ...PICTURE,
-  en: recordOf('en', () => AmenityEn),
-  ar: recordOf('ar', () => AmenityEn),
+  ...bothLanguages(() => AmenityEn),
 };
 
 const AMENITY_EN = without(textFields('amenityId', 'amenity_id'), 'description');

@@ -1,5 +1,5 @@
 import { Merchant } from './merchant_pojo';
-import { AUDIT, PICTURE, textFields } from './record_shapes';
+import { AUDIT, bothLanguages, PICTURE, textFields } from './record_shapes';
 import {
   integer,
   listOf,
@@ -17,8 +17,7 @@ const CATEGORY = {
   status: text('status'),
   ...AUDIT,
   ...PICTURE,
-  en: recordOf('en', () => CategoryEn),
-  ar: recordOf('ar', () => CategoryEn),
+  ...bothLanguages(() => CategoryEn),
   merchants: listOf('merchants', () => Merchants),
   childs: listOf('childs', () => Category),
 };

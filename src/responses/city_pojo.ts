@@ -1,9 +1,8 @@
-import { CHANGED_BY, PICTURE, textFields } from './record_shapes';
+import { bothLanguages, CHANGED_BY, PICTURE, textFields } from './record_shapes';
 import {
   decimalText,
   integer,
   readerOf,
-  recordOf,
   TableRecord,
   text,
   without,
@@ -23,8 +22,7 @@ const CITY = {
   deletedAt: text('deleted_at'),
   ...CHANGED_BY,
   ...PICTURE,
-  ar: recordOf('ar', () => CityEn),
-  en: recordOf('en', () => CityEn),
+  ...bothLanguages(() => CityEn, 'ar'),
 };
 
 const CITY_EN = without(textFields('cityId', 'city_id'), 'description');

@@ -1,5 +1,5 @@
-import { AUDIT, PICTURE, textFields } from './record_shapes';
-import { integer, readerOf, recordOf, TableRecord, text, type FieldsOf } from './record_table';
+import { AUDIT, bothLanguages, PICTURE, textFields } from './record_shapes';
+import { integer, readerOf, TableRecord, text, type FieldsOf } from './record_table';
 
 const CO_BRAND = {
   id: integer('id'),
@@ -10,8 +10,7 @@ const CO_BRAND = {
   status: text('status'),
   ...AUDIT,
   ...PICTURE,
-  en: recordOf('en', () => CoBrandEn),
-  ar: recordOf('ar', () => CoBrandEn),
+  ...bothLanguages(() => CoBrandEn),
 };
 
 const CO_BRAND_EN = textFields('coBrandId', 'co_brand_id');

@@ -1,3 +1,4 @@
+import { bothLanguages } from './record_shapes';
 import { CoBrand } from './co_brand_pojo';
 import { integer, readerOf, recordOf, TableRecord, text, type FieldsOf } from './record_table';
 
@@ -8,8 +9,7 @@ const CO_BRAND_SETTING = {
   updatedBy: integer('updated_by'),
   createdAt: text('created_at'),
   updatedAt: text('updated_at'),
-  en: recordOf('en', () => CoBrandSettingEn),
-  ar: recordOf('ar', () => CoBrandSettingEn),
+  ...bothLanguages(() => CoBrandSettingEn),
   coBrand: recordOf('co_brand', () => CoBrand),
 };
 

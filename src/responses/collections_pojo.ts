@@ -1,5 +1,5 @@
 import { MerchantOffers } from './merchant_offers_pojo';
-import { AUDIT, PICTURE, textFields } from './record_shapes';
+import { AUDIT, bothLanguages, PICTURE, textFields } from './record_shapes';
 import {
   integer,
   listOf,
@@ -16,8 +16,7 @@ const COLLECTION = {
   status: text('status'),
   ...AUDIT,
   ...PICTURE,
-  en: recordOf('en', () => CollectionEn),
-  ar: recordOf('ar', () => CollectionEn),
+  ...bothLanguages(() => CollectionEn),
   offers: listOf('offers', () => Offers),
 };
 

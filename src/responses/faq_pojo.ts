@@ -1,13 +1,5 @@
-import { CHANGED_AT, CHANGED_BY, PICTURE, textFields } from './record_shapes';
-import {
-  integer,
-  readerOf,
-  recordOf,
-  TableRecord,
-  text,
-  without,
-  type FieldsOf,
-} from './record_table';
+import { bothLanguages, CHANGED_AT, CHANGED_BY, PICTURE, textFields } from './record_shapes';
+import { integer, readerOf, TableRecord, text, without, type FieldsOf } from './record_table';
 
 const FAQ = {
   id: integer('id'),
@@ -16,8 +8,7 @@ const FAQ = {
   ...CHANGED_AT,
   ...CHANGED_BY,
   ...PICTURE,
-  en: recordOf('en', () => FaqEn),
-  ar: recordOf('ar', () => FaqEn),
+  ...bothLanguages(() => FaqEn),
 };
 
 const FAQ_EN = without(textFields('faqId', 'faq_id'), 'id');

@@ -2,7 +2,7 @@ import { City } from './city_pojo';
 import { Images, MerchantOffers } from './merchant_offers_pojo';
 import { MerchantStories } from './merchant_stories_pojo';
 import { MerchantType } from './merchant_type_pojo';
-import { AUDIT, textFields } from './record_shapes';
+import { AUDIT, bothLanguages, textFields } from './record_shapes';
 import {
   decimalText,
   flag,
@@ -52,8 +52,7 @@ const MERCHANT_DETAIL = {
   imgUrl: text('img_url'),
   km: decimalText('km'),
   imgPublic: text('img_public'),
-  en: recordOf('en', () => MerchantDetailEn),
-  ar: recordOf('ar', () => MerchantDetailEn),
+  ...bothLanguages(() => MerchantDetailEn),
   city: recordOf('city', () => City),
   stories: listOf('stories', () => MerchantStories),
   type: recordOf('type', () => MerchantType),

@@ -1,6 +1,6 @@
 import { Amenity } from './amenity_pojo';
 import { MerchantDetail } from './merchant_detail_pojo';
-import { CHANGED_AT, CHANGED_BY, PICTURE } from './record_shapes';
+import { bothLanguages, CHANGED_AT, CHANGED_BY, PICTURE } from './record_shapes';
 import {
   decimalText,
   flag,
@@ -37,8 +37,7 @@ const MERCHANT_OFFERS = {
   ...PICTURE,
   isInWishlist: flag('is_in_wishlist'),
   isRegular: flag('is_regular'),
-  en: recordOf('en', () => MerchantOffersEn),
-  ar: recordOf('ar', () => MerchantOffersEn),
+  ...bothLanguages(() => MerchantOffersEn),
   images: listOf('images', () => Images),
   amenities: listOf('amenities', () => Amenities),
   merchant: recordOf('merchant', () => MerchantDetail),

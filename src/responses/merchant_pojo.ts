@@ -1,7 +1,7 @@
 import { MerchantOffers } from './merchant_offers_pojo';
 import { MerchantStories } from './merchant_stories_pojo';
 import { MerchantType } from './merchant_type_pojo';
-import { AUDIT_WITH_DEFAULTS, textFields } from './record_shapes';
+import { AUDIT_WITH_DEFAULTS, bothLanguages, textFields } from './record_shapes';
 import {
   decimalText,
   flag,
@@ -46,8 +46,7 @@ const MERCHANT = {
   isInWishlist: flag('is_in_wishlist'),
   type: recordOf('type', () => MerchantType),
   merchantStoryCover: recordOf('merchant_story_cover', () => MerchantStories),
-  en: recordOf('en', () => MerchantEn),
-  ar: recordOf('ar', () => MerchantEn),
+  ...bothLanguages(() => MerchantEn),
   stories: listOf('stories', () => MerchantStories),
   offers: listOf('offers', () => MerchantOffers),
 };

@@ -1,13 +1,5 @@
-import { CHANGED_AT, CHANGED_BY, PICTURE, textFields } from './record_shapes';
-import {
-  integer,
-  readerOf,
-  recordOf,
-  TableRecord,
-  text,
-  without,
-  type FieldsOf,
-} from './record_table';
+import { bothLanguages, CHANGED_AT, CHANGED_BY, PICTURE, textFields } from './record_shapes';
+import { integer, readerOf, TableRecord, text, without, type FieldsOf } from './record_table';
 
 const MERCHANT_TYPE = {
   id: integer('id'),
@@ -15,8 +7,7 @@ const MERCHANT_TYPE = {
   ...CHANGED_AT,
   ...CHANGED_BY,
   ...PICTURE,
-  en: recordOf('en', () => MerchantTypeEn),
-  ar: recordOf('ar', () => MerchantTypeEn),
+  ...bothLanguages(() => MerchantTypeEn),
 };
 
 const MERCHANT_TYPE_EN = without(textFields('merchantTypeId', 'merchant_type_id'), 'id');

@@ -1,5 +1,5 @@
 // Runs of keys that many records share, in the order the replies send them.
-import { integer, text, type Field } from './record_table';
+import { integer, recordOf, text, type Field, type RecordType } from './record_table';
 
 /** Who created, changed and deleted a record. */
 export const CHANGED_BY = {
@@ -46,4 +46,14 @@ export function textFields<Owner extends string>(owner: Owner, ownerKey: string)
     description: text('description'),
     languageId: integer('language_id'),
   };
+}
+
+/**
+ * A record's "en" and "ar" texts, both of `type`, read in the order the replies
+ * send them: "en" first unless `first` says "ar".
+ */
+export function bothLanguages<T>(type: () => RecordType<T>, first: 'en' | 'ar' = 'en') {
+  const en = recordOf('en', type);
+  const ar = recordOf('ar', type);
+  return first === 'en' ? { en, ar } : { ar, en };
 }

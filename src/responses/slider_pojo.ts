@@ -1,13 +1,5 @@
-import { CHANGED_AT, CHANGED_BY, PICTURE, textFields } from './record_shapes';
-import {
-  integer,
-  readerOf,
-  recordOf,
-  TableRecord,
-  text,
-  without,
-  type FieldsOf,
-} from './record_table';
+import { bothLanguages, CHANGED_AT, CHANGED_BY, PICTURE, textFields } from './record_shapes';
+import { integer, readerOf, TableRecord, text, without, type FieldsOf } from './record_table';
 
 const SLIDER = {
   id: integer('id'),
@@ -17,8 +9,7 @@ const SLIDER = {
   ...CHANGED_BY,
   url: text('url'),
   ...PICTURE,
-  en: recordOf('en', () => SliderEn),
-  ar: recordOf('ar', () => SliderEn),
+  ...bothLanguages(() => SliderEn),
 };
 
 const SLIDER_EN = without(textFields('sliderId', 'slider_id'), 'id');

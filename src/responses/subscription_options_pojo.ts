@@ -1,12 +1,11 @@
-import { CHANGED_AT, textFields } from './record_shapes';
-import { integer, readerOf, recordOf, TableRecord, without, type FieldsOf } from './record_table';
+import { bothLanguages, CHANGED_AT, textFields } from './record_shapes';
+import { integer, readerOf, TableRecord, without, type FieldsOf } from './record_table';
 
 const SUBSCRIPTION_OPTION = {
   id: integer('id'),
   subscriptionId: integer('subscription_id'),
   ...CHANGED_AT,
-  ar: recordOf('ar', () => SubscriptionOptionEn),
-  en: recordOf('en', () => SubscriptionOptionEn),
+  ...bothLanguages(() => SubscriptionOptionEn, 'ar'),
 };
 
 const SUBSCRIPTION_OPTION_EN = without(

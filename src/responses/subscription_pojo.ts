@@ -1,10 +1,9 @@
-import { CHANGED_AT, CHANGED_BY, PICTURE, textFields } from './record_shapes';
+import { bothLanguages, CHANGED_AT, CHANGED_BY, PICTURE, textFields } from './record_shapes';
 import {
   decimalText,
   integer,
   listOf,
   readerOf,
-  recordOf,
   TableRecord,
   text,
   without,
@@ -22,8 +21,7 @@ const SUBSCRIPTION = {
   ...CHANGED_AT,
   ...CHANGED_BY,
   ...PICTURE,
-  en: recordOf('en', () => SubscriptionEn),
-  ar: recordOf('ar', () => SubscriptionEn),
+  ...bothLanguages(() => SubscriptionEn),
   options: listOf('options', () => SubscriptionOption),
 };
 
