@@ -83,8 +83,15 @@ export function asJsonObject(json: unknown, record: string): JsonObject {
   return json;
 }
 
-export function readInteger(json: JsonObject, key: string, fallback?: number): number | null {
-  const value = json[key];
+// Each rule takes the value already fetched from json[key]; json and key serve the
+// inherited-key check and the error message, both on the failure path only.
+
+export function integerValue(
+  value: unknown,
+  json: JsonObject,
+  key: string,
+  fallback?: number,
+): number | null {
   if (value === undefined || value === null) return fallback ?? null;
   const integer = integerOf(value);
   if (integer !== undefined) return integer;
@@ -92,40 +99,73 @@ export function readInteger(json: JsonObject, key: string, fallback?: number): n
   throw formatError(currentRecord, key, 'an integer', value);
 }
 
-export function readBoolean(json: JsonObject, key: string, fallback?: boolean): boolean | null {
-  const value = json[key];
+export function booleanValue(
+  value: unknown,
+  json: JsonObject,
+  key: string,
+  fallback?: boolean,
+): boolean | null {
   if (value === undefined || value === null) return fallback ?? null;
   if (value === true || value === false) return value;
   if (isInherited(json, key)) return fallback ?? null;
   throw formatError(currentRecord, key, 'a boolean', value);
 }
 
-function readString(
+function stringValue(
+  value: unknown,
   json: JsonObject,
   key: string,
   expected: string,
   fallback?: string,
 ): string | null {
-  const value = json[key];
   if (value === undefined || value === null) return fallback ?? null;
   if (typeof value === 'string') return value;
   if (isInherited(json, key)) return fallback ?? null;
   throw formatError(currentRecord, key, expected, value);
 }
 
+export function textValue(
+  value: unknown,
+  json: JsonObject,
+  key: string,
+  fallback?: string,
+): string | null {
+  return stringValue(value, json, key, 'a text', fallback);
+}
+
+export function decimalTextValue(
+  value: unknown,
+  json: JsonObject,
+  key: string,
+  fallback?: string,
+): string | null {
+  return stringValue(value, json, key, 'a decimal text (a JSON string)', fallback);
+}
+
+export function keptValue(value: unknown, json: JsonObject, key: string): unknown {
+  if (value === undefined || isInherited(json, key)) return null;
+  return value;
+}
+
+export function readInteger(json: JsonObject, key: string, fallback?: number): number | null {
+  return integerValue(json[key], json, key, fallback);
+}
+
+export function readBoolean(json: JsonObject, key: string, fallback?: boolean): boolean | null {
+  return booleanValue(json[key], json, key, fallback);
+}
+
 export function readText(json: JsonObject, key: string, fallback?: string): string | null {
-  return readString(json, key, 'a text', fallback);
+  return textValue(json[key], json, key, fallback);
 }
 
 /** A decimal number carried as a JSON string, kept exactly as sent. */
 export function readDecimalText(json: JsonObject, key: string, fallback?: string): string | null {
-  return readString(json, key, 'a decimal text (a JSON string)', fallback);
+  return decimalTextValue(json[key], json, key, fallback);
 }
 
 export function readAny(json: JsonObject, key: string): unknown {
-  const value = json[key];
-  if (value === undefined || isInherited(json, key)) return null;
-  return value;
+  return keptValue(json[key], json, key);
 }
 
 // Real replies nest a few records deep. Some records hold records of their own kind
@@ -162,12 +202,12 @@ function readNested<T>(
   }
 }
 
-export function readRecord<T>(
+export function recordValue<T>(
+  value: unknown,
   json: JsonObject,
   key: string,
   fromJson: (json: unknown) => T,
 ): T | null {
-  const value = json[key];
   if (value === undefined || value === null) return null;
   if (!isPlainObject(value)) {
     if (isInherited(json, key)) return null;
@@ -176,12 +216,12 @@ export function readRecord<T>(
   return readNested(value, fromJson, currentRecord, key);
 }
 
-export function readList<T>(
+export function listValue<T>(
+  value: unknown,
   json: JsonObject,
   key: string,
   fromJson: (json: unknown) => T,
 ): T[] | null {
-  const value = json[key];
   if (value === undefined || value === null) return null;
   const owner = currentRecord;
   if (!Array.isArray(value)) {
@@ -197,6 +237,22 @@ export function readList<T>(
     list.push(readNested(element, fromJson, owner, key, index));
   }
   return list;
+}
+
+export function readRecord<T>(
+  json: JsonObject,
+  key: string,
+  fromJson: (json: unknown) => T,
+): T | null {
+  return recordValue(json[key], json, key, fromJson);
+}
+
+export function readList<T>(
+  json: JsonObject,
+  key: string,
+  fromJson: (json: unknown) => T,
+): T[] | null {
+  return listValue(json[key], json, key, fromJson);
 }
 
 /** Writes a nested record only when it is present. */

@@ -1,13 +1,15 @@
-import { PageRecord } from './page_pojo';
+import { pageFields } from './page_pojo';
 import { PurchaseHistory } from './purchase_history_pojo';
+import { readerOf, TableRecord, type FieldsOf } from './record_table';
+
+const PURCHASE_PAGE = pageFields(() => PurchaseHistory);
 
 /** One page of the member's purchase history. */
-export class PurchaseHistoryPagination extends PageRecord<PurchaseHistory> {
-  static fromJson(json: unknown): PurchaseHistoryPagination {
-    return new PurchaseHistoryPagination().read(
-      json,
-      'PurchaseHistoryPagination',
-      PurchaseHistory.fromJson,
-    );
-  }
+export interface PurchaseHistoryPagination extends FieldsOf<typeof PURCHASE_PAGE>, TableRecord {}
+export class PurchaseHistoryPagination extends TableRecord {
+  static readonly fromJson = readerOf(
+    PurchaseHistoryPagination,
+    'PurchaseHistoryPagination',
+    PURCHASE_PAGE,
+  );
 }
