@@ -112,7 +112,10 @@ describe('the offer list on the web', () => {
     const closed = uniquelyTitled(offers, (o) => o.avail_with_subscribe);
     await button(page, closed.en.title).click();
     assert.equal(await messageBar(page, 'Please subscribe to see the offer'), RED);
-    assert.ok(!page.url().includes('/offer_detail'));
+    await page.waitForURL('**/subscription');
+    await page.getByText('SILVER', { exact: true }).first().waitFor();
+    // The plans cover the list; back to it for the offer open to all.
+    await page.goBack();
 
     const openToAll = uniquelyTitled(offers, (o) => !o.avail_with_subscribe);
     await button(page, openToAll.en.title).click();
@@ -128,7 +131,7 @@ describe('the offer list on the web', () => {
     await plansBar.waitFor({ state: 'detached', timeout: 10_000 });
     await page.getByRole('button', { name: title, exact: true }).nth(sameBefore).click();
     assert.equal(await messageBar(page, 'Please subscribe to see the offer'), RED);
-    assert.ok(!page.url().includes('/offer_loyalty_detail'));
+    await page.waitForURL('**/subscription');
   });
 
   it('a member filters by each type, sorts, and pages to the end', async () => {

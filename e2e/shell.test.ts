@@ -10,12 +10,25 @@ import { signInAndReload, TOKEN_KEY } from './sign_in_helpers';
 
 const MEMBER_MENU = ['Directory', 'Favorites', 'Language', 'Contact us / FAQ', 'Profile', 'Logout'];
 
-/** A horizontal drag at height `y` from one x to the other, in small steps. */
-async function swipe(page: Page, y: number, [from, to]: [number, number]): Promise<void> {
+/** A horizontal drag at height `y` from one x to the other, in `steps` moves. */
+async function swipe(
+  page: Page,
+  y: number,
+  [from, to]: [number, number],
+  steps = 12,
+): Promise<void> {
   await page.mouse.move(from, y);
   await page.mouse.down();
-  await page.mouse.move(to, y, { steps: 12 });
+  await page.mouse.move(to, y, { steps });
   await page.mouse.up();
+}
+
+/** Where the nearest box around `element` that slides stands: the drawer's panel. */
+function slidingBox(element: Element): { left: number; width: number } {
+  let box: Element | null = element;
+  while (box && getComputedStyle(box).transform === 'none') box = box.parentElement;
+  const { left, width } = box!.getBoundingClientRect();
+  return { left, width };
 }
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
@@ -102,6 +115,32 @@ describe('the main shell on the web', () => {
     await page.getByText('Please login to continue').waitFor();
     await page.getByLabel('Email', { exact: true }).waitFor();
     assert.equal(await page.getByText('Account', { exact: true }).count(), 1, 'no Account tab');
+    assert.deepEqual(app.pageErrors, []);
+  });
+
+  it('a swipe whose moves come in bursts moves the drawer as far as the finger went', async () => {
+    const app = await open();
+    const { page } = app;
+    await signInAndReload(app);
+    await landOnShell(app);
+    const logout = button(page, 'Logout');
+    const panel = () => logout.evaluate(slidingBox);
+
+    // Two moves, the first already well past where the swipe is recognised.
+    await page.mouse.move(5, 400);
+    await page.mouse.down();
+    await page.mouse.move(125, 400, { steps: 2 });
+    await logout.waitFor();
+    const held = await panel();
+    assert.ok(Math.abs(held.left - (120 - held.width)) <= 1, `the panel stands at ${held.left}`);
+    await page.mouse.move(205, 400, { steps: 2 });
+    await page.mouse.up();
+    for (const deadline = Date.now() + 5_000; (await panel()).left !== 0; await sleep(50)) {
+      assert.ok(Date.now() < deadline, 'the drawer settles open');
+    }
+
+    await swipe(page, 600, [250, 20], 2);
+    await logout.waitFor({ state: 'detached' });
     assert.deepEqual(app.pageErrors, []);
   });
 

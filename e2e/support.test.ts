@@ -56,10 +56,16 @@ describe('support and messages on the web', () => {
     await page.getByText(first.answer.ar).waitFor({ state: 'detached' });
 
     assert.deepEqual(app.pageErrors, []);
-    // The web build leaves for the link in the same tab; the harness stops it there.
-    const leaving = page.waitForRequest((request) => request.isNavigationRequest());
+    // The web build opens the link in a new tab and the app stays; the harness stops the tab.
+    const address = page.url();
+    const tab = page.waitForEvent('popup');
+    const leaving = app.context.waitForEvent('request', (request) => request.isNavigationRequest());
     await page.getByRole('link', { name: 'شرحنا على يوتيوب' }).click();
-    assert.match((await leaving).url(), /^https:\/\/www\.youtube\.com\//);
+    const [opened, request] = await Promise.all([tab, leaving]);
+    assert.equal(request.frame().page(), opened);
+    assert.match(request.url(), /^https:\/\/www\.youtube\.com\//);
+    assert.equal(page.url(), address);
+    assert.ok(await entry.isVisible());
   });
 
   it('the messages open from their address and lead to the conversation', async () => {

@@ -47,11 +47,21 @@ class DrawerMotion {
   readonly progress = new Animated.Value(0);
   /** The side whose drawer is open or opening; null while closed or closing. */
   openSide: DrawerSide | null = null;
+  /** The panel's width, which the slide spans. */
+  private travel = 1;
   private dragFrom = 0;
+  /**
+   * Where the touch on the way began: a drag counts from there, not from where it was
+   * recognised, which can be far on when moves come in bursts.
+   */
+  private touchX = 0;
+  /** How far the drag on the way has gone, in points towards open; null when none is. */
+  private dragged: number | null = null;
 
   constructor(private readonly onShown: (side: DrawerSide | null) => void) {}
 
   settle(side: DrawerSide, open: boolean): void {
+    this.dragged = null;
     this.openSide = open ? side : null;
     if (open) this.onShown(side);
     Animated.timing(this.progress, {
@@ -68,6 +78,10 @@ class DrawerMotion {
     if (this.openSide !== null) this.settle(this.openSide, false);
   }
 
+  touchDown(x: number): void {
+    this.touchX = x;
+  }
+
   /** Stops the slide where it is, for a drag to take over from there. */
   beginDrag(): void {
     this.progress.stopAnimation((value) => {
@@ -75,11 +89,22 @@ class DrawerMotion {
     });
   }
 
-  /** Where a drag has moved the drawer, by a share of its width (positive towards open). */
-  dragTo(moved: number): number {
-    const position = Math.min(1, Math.max(0, this.dragFrom + moved));
+  /** Where the finger at `x` has dragged the drawer, 0 to 1 (`opening`: +1 if rightwards). */
+  dragTo(x: number, opening: 1 | -1): number {
+    return this.dragBy(opening * (x - this.touchX));
+  }
+
+  private dragBy(moved: number): number {
+    this.dragged = moved;
+    const position = Math.min(1, Math.max(0, this.dragFrom + moved / this.travel));
     this.progress.setValue(position);
     return position;
+  }
+
+  /** The panel was measured: a drag on the way keeps it under the finger. */
+  setTravel(travel: number): void {
+    this.travel = travel;
+    if (this.dragged !== null) this.dragBy(this.dragged);
   }
 }
 
@@ -120,6 +145,7 @@ export function DrawerFrame({
   const close = useCallback(() => motion.close(), [motion]);
   // Whether the touch on the way began in the strip along the drawer's edge.
   const startedAtEdge = useRef(false);
+  useEffect(() => motion.setTravel(travel), [motion, travel]);
 
   useEffect(
     () =>
@@ -147,10 +173,11 @@ export function DrawerFrame({
   }, [shown, motion]);
 
   const drags = useMemo(() => {
-    const moved = (g: PanResponderGestureState) => (opening * g.dx) / travel;
+    const noteStart = ({ nativeEvent }: GestureResponderEvent) =>
+      motion.touchDown(nativeEvent.pageX);
     const release = (_: unknown, g: PanResponderGestureState) => {
       const velocity = opening * g.vx;
-      const reached = motion.dragTo(moved(g));
+      const reached = motion.dragTo(g.moveX, opening);
       motion.settle(
         side,
         velocity > FLING_VELOCITY || (velocity > -FLING_VELOCITY && reached > 0.5),
@@ -161,7 +188,8 @@ export function DrawerFrame({
         motion.beginDrag();
         setShownSide(side);
       },
-      onPanResponderMove: (_: unknown, g: PanResponderGestureState) => void motion.dragTo(moved(g)),
+      onPanResponderMove: (_: unknown, g: PanResponderGestureState) =>
+        void motion.dragTo(g.moveX, opening),
       onPanResponderRelease: release,
       onPanResponderTerminate: release,
     };
@@ -174,6 +202,7 @@ export function DrawerFrame({
       // where the touch began: a tap at the edge still reaches what it was aimed at.
       fromEdge: PanResponder.create({
         onStartShouldSetPanResponderCapture: (event) => {
+          noteStart(event);
           startedAtEdge.current = motion.openSide === null && inEdgeStrip(event);
           return false;
         },
@@ -184,11 +213,17 @@ export function DrawerFrame({
       }),
       // Claimed only by a sideways move, so that taps and vertical scrolls go through.
       overPanel: PanResponder.create({
+        onStartShouldSetPanResponderCapture: (event) => {
+          noteStart(event);
+          return false;
+        },
         onMoveShouldSetPanResponder: (_, g) => isHorizontal(g),
         ...follow,
       }),
     };
-  }, [opening, travel, side, motion, screenWidth]);
+    // Made again only when the side or the screen changes: one that a panel's measuring
+    // replaced mid-swipe would lose the swipe.
+  }, [opening, side, motion, screenWidth]);
 
   const translateX = progress.interpolate({
     inputRange: [0, 1],
