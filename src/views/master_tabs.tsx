@@ -1,24 +1,11 @@
 import type { ComponentType } from 'react';
-import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { Image, type ImageSourcePropType } from 'react-native';
 
 import type { BottomNavyBarItem } from '../utils/bottom_bar';
-import { CustomText } from '../utils/custom_text';
 import { Category } from './category';
 import { Home } from './home';
 import { Offer } from './offer';
 import { Profile } from './profile';
-
-/** The slot of a tab whose screen is not built yet: a plain page with the tab's title. */
-export function tabTitlePage(title: string): ComponentType {
-  function TabTitlePage() {
-    return (
-      <View style={styles.titlePage}>
-        <CustomText text={title} size={20} weight={500} color="#FFFFFF" align="center" />
-      </View>
-    );
-  }
-  return TabTitlePage;
-}
 
 const BAR_ICON_SIZE = { width: 20, height: 20 } as const;
 
@@ -70,7 +57,3 @@ export const TAB_ITEMS: readonly BottomNavyBarItem[] = SHELL_TABS.map((tab) => (
   icon: barIcon(tab.icon),
   activeIcon: barIcon(tab.activeIcon),
 }));
-
-const styles = StyleSheet.create({
-  titlePage: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-});
