@@ -93,9 +93,11 @@ describe('the main shell on the web', () => {
     await page.getByLabel('Password', { exact: true }).fill(MEMBER.password);
     await button(page, 'Login').click();
     await app.waitForRequest((r) => r.path === 'login');
+    // Up to the login itself: what follows it carries the new token.
     const later = app.requests().slice(sentBefore);
-    assert.ok(later.length > 0);
-    for (const request of later) {
+    const untilLogin = later.slice(0, later.findIndex((r) => r.path === 'login') + 1);
+    assert.ok(untilLogin.length > 0);
+    for (const request of untilLogin) {
       assert.equal(request.headers.authorization, 'null', `${request.path} after the logout`);
     }
     await landOnShell(app);
