@@ -87,6 +87,10 @@ describe('the account tab', () => {
     await openAccountTab(app.page);
     await app.page.getByText(MEMBER.name).waitFor();
     await app.page.getByText(MEMBER.statusText).waitFor();
+    // The member and the first page of history come in replies of their own.
+    await cards(app.page)
+      .nth(PER_PAGE - 1)
+      .waitFor();
     assert.equal(await cards(app.page).count(), PER_PAGE);
 
     const history = () => app.requests().filter((r) => r.path === 'user/all-purchase-history');

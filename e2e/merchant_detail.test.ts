@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { MERCHANTS } from '../sample-backend/fixtures/merchants';
 import { appOpener, type AppSession } from './harness';
+import { veilGone } from './home_helpers';
 import { signInAndReload } from './sign_in_helpers';
 
 const MARINA = MERCHANTS.find((m) => m.slug === 'marina-restaurant')!;
@@ -42,9 +43,6 @@ async function waitUntil(done: () => boolean, timeoutMs = 5000): Promise<void> {
     await new Promise((resolve) => setTimeout(resolve, 50));
   }
 }
-
-const veilGone = (page: Page, text: string) =>
-  page.getByText(text, { exact: true }).waitFor({ state: 'detached', timeout: 20_000 });
 
 /** Signs the member in, waits for the home page and opens the tile of `slug`. */
 async function openFromHome(app: AppSession, slug: string, languageCode: 'en' | 'ar') {

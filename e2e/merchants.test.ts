@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import { MERCHANTS } from '../sample-backend/fixtures/merchants';
 import { PER_PAGE } from '../sample-backend/records/page_record';
 import { appOpener, type AppSession } from './harness';
+import { veilGone } from './home_helpers';
 import { signInAndReload } from './sign_in_helpers';
 
 const LAST_PAGE = Math.ceil(MERCHANTS.length / PER_PAGE);
@@ -34,17 +35,14 @@ async function pageTo(app: AppSession, path: string, page: number) {
   );
 }
 
-const veilGone = (page: Page) =>
-  page.getByText('Please Wait', { exact: true }).waitFor({ state: 'detached', timeout: 20_000 });
-
 async function openDirectory(app: AppSession, label: string) {
   const { page } = app;
   await page.getByRole('button', { name: 'Menu' }).waitFor({ timeout: 30_000 });
-  await veilGone(page);
+  await veilGone(page, 'Please Wait');
   await page.getByRole('button', { name: 'Menu' }).click();
   await page.getByText(label, { exact: true }).first().click();
   await app.waitForRequest((r) => r.path === 'all-merchants' && r.status !== undefined);
-  await veilGone(page);
+  await veilGone(page, 'Please Wait');
 }
 
 describe('the merchant directory and search on the web', () => {
@@ -60,7 +58,7 @@ describe('the merchant directory and search on the web', () => {
     await page.getByLabel('Search', { exact: true }).fill('Café');
     await page.getByRole('button', { name: 'Send' }).click();
     await app.waitForRequest((r) => r.path === 'all-merchants' && r.query.search === 'Café');
-    await veilGone(page);
+    await veilGone(page, 'Please Wait');
     await page.getByRole('button', { name: 'Pearl Café', exact: true }).waitFor();
     assert.equal(
       await page.getByRole('button', { name: 'Pearl Restaurant', exact: true }).count(),
@@ -98,10 +96,10 @@ describe('the merchant directory and search on the web', () => {
     const { page } = app;
     await signInAndReload(app, 'en');
     await page.getByRole('button', { name: 'Menu' }).waitFor({ timeout: 30_000 });
-    await veilGone(page);
+    await veilGone(page, 'Please Wait');
     await page.getByRole('button', { name: 'Find your item here' }).click();
     await app.waitForRequest((r) => r.path === 'merchant-search' && r.status !== undefined);
-    await veilGone(page);
+    await veilGone(page, 'Please Wait');
     assert.equal(await page.getByRole('button', { name: 'Favourite' }).count(), 0);
     await pageTo(app, 'merchant-search', 2);
     assert.equal(app.requests().findLast((r) => r.path === 'merchant-search')!.query.search, '');

@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 
 import { MEMBER } from '../sample-backend/fixtures/accounts';
 import { appOpener, PHONE_VIEWPORT, type AppSession } from './harness';
+import { veilGone } from './home_helpers';
 import { signInAndReload, TOKEN_KEY } from './sign_in_helpers';
 
 const MEMBER_MENU = ['Directory', 'Favorites', 'Language', 'Contact us / FAQ', 'Profile', 'Logout'];
@@ -37,6 +38,8 @@ const button = (page: Page, name: string) => page.getByRole('button', { name, ex
 async function landOnShell(app: AppSession): Promise<void> {
   await button(app.page, 'Account').waitFor({ timeout: 20_000 });
   await app.waitForRequest((r) => r.path === 'collections', 20_000);
+  // A touch that starts on the veil ends with it: the browser's responder drops the rest.
+  await veilGone(app.page, 'Please Wait');
 }
 
 describe('the main shell on the web', () => {

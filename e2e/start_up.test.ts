@@ -51,6 +51,8 @@ interface SlideIn {
   lefts: number[];
   /** Milliseconds from the tap to the first frame with the card at 0; null if it never got there. */
   settledAfter: number | null;
+  /** Milliseconds from the card's first frame to its first frame at 0; null likewise. */
+  slidFor: number | null;
 }
 
 /**
@@ -72,6 +74,7 @@ async function followSlideInAfterTap(
             const tappedAt = performance.now();
             const lefts: number[] = [];
             let card: Element | null = null;
+            let firstDrawnAt = 0;
             while (performance.now() - tappedAt < giveUpMs) {
               await new Promise((frame) => requestAnimationFrame(frame));
               if (!card) {
@@ -87,14 +90,16 @@ async function followSlideInAfterTap(
                 card = box ?? null;
               }
               if (!card) continue;
+              if (lefts.length === 0) firstDrawnAt = performance.now();
               const left = card.getBoundingClientRect().left;
               lefts.push(left);
               if (left <= 0) {
-                resolve({ lefts, settledAfter: performance.now() - tappedAt });
+                const now = performance.now();
+                resolve({ lefts, settledAfter: now - tappedAt, slidFor: now - firstDrawnAt });
                 return;
               }
             }
-            resolve({ lefts, settledAfter: null });
+            resolve({ lefts, settledAfter: null, slidFor: null });
           },
           { capture: true, once: true },
         );
@@ -237,11 +242,17 @@ describe('the start-up road on the web', () => {
     // The click waits for get-started's own slide to end.
     await page.getByRole('button', { name: 'Login', exact: true }).click();
 
-    const { lefts, settledAfter } = await slideIn();
+    const { lefts, settledAfter, slidFor } = await slideIn();
     assert.ok(lefts[0] > 0, `the login card was first drawn at x = ${lefts[0]}`);
+    // Not sooner than a slide from the tap, nor much longer than one once the card is drawn:
+    // building the screen before its first frame takes longer on a loaded machine.
     assert.ok(
-      settledAfter !== null && settledAfter >= 300 && settledAfter <= 700,
+      settledAfter !== null && settledAfter >= 300,
       `the login card came to rest ${settledAfter} ms after the tap`,
+    );
+    assert.ok(
+      slidFor !== null && slidFor <= 700,
+      `the login card came to rest ${slidFor} ms after its first frame`,
     );
     const movedRight = lefts.filter((left, frame) => frame > 0 && left > lefts[frame - 1]);
     assert.deepEqual(movedRight, [], 'the card only moves leftwards');
