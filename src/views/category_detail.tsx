@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -13,14 +13,13 @@ import { Routes } from '../routes/app_routes';
 import { AuthenticationService } from '../services/authentication_service';
 import { DataService } from '../services/data_service';
 import { HomeService } from '../services/home_service';
-import { BaseWidget } from '../utils/base_widget';
-import { Common } from '../utils/common';
 import { RAISED } from '../utils/custom_input';
 import { CustomText, useTextLanguage } from '../utils/custom_text';
 import { HexColor } from '../utils/hex_color';
 import { Loader } from '../utils/loader';
 import { englishSlug, inLanguage } from '../utils/record_texts';
 import { reportFailure } from '../utils/report_failure';
+import { BrowsingPageFrame } from '../widgets/browsing_page_frame';
 import { merchantKey, NoMerchantFound } from '../widgets/merchant_list';
 import { MerchantListCard } from '../widgets/merchant_list_card';
 import { BackTileBar } from '../widgets/title_bars';
@@ -32,24 +31,14 @@ export function CategoryDetail() {
   useState(() => MasterController.findOrRegister());
   const [controller] = useState(() => controllers.find(CategoryDetailController));
   useListen(controller);
-  const homeService = useService(HomeService, { listen: false });
   const auth = useService(AuthenticationService, { listen: false });
-  const [model] = useState(() => new HomeModel(homeService));
-  const [headerModel] = useState(() => new HomeModel(homeService));
-
-  useEffect(() => {
-    Common.changeStatus('#FFFFFF', { transparent: true });
-  });
 
   return (
-    <View style={styles.page}>
-      <BaseWidget model={headerModel} builder={() => <BackTileBar title={controller.title} />} />
-      <BaseWidget
-        model={model}
-        onModelReady={(bodyModel) => controller.loadFirst(bodyModel, auth)}
-        builder={(bodyModel) => <DetailBody model={bodyModel} controller={controller} />}
-      />
-    </View>
+    <BrowsingPageFrame
+      header={<BackTileBar title={controller.title} />}
+      onModelReady={(model) => controller.loadFirst(model, auth)}
+      body={(model) => <DetailBody model={model} controller={controller} />}
+    />
   );
 }
 
@@ -132,7 +121,6 @@ function DetailBody({ model, controller }: DetailBodyProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
   fill: { flex: 1 },
   column: { paddingHorizontal: 20 },
   chips: { flexWrap: 'wrap', gap: 2 },

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -12,13 +12,12 @@ import type { Collection as CollectionRecord } from '../responses/collections_po
 import { Routes } from '../routes/app_routes';
 import { DataService } from '../services/data_service';
 import { HomeService } from '../services/home_service';
-import { BaseWidget } from '../utils/base_widget';
-import { Common } from '../utils/common';
 import { CustomText, useTextLanguage } from '../utils/custom_text';
 import { Loader } from '../utils/loader';
 import { englishSlug, inLanguage, pictureOf } from '../utils/record_texts';
 import { useScreenScale } from '../utils/screen_scale';
 import { Advert } from '../widgets/advert';
+import { BrowsingPageFrame } from '../widgets/browsing_page_frame';
 import { CollectionCard } from '../widgets/collection_card';
 import { MerchantsCarousel } from '../widgets/merchants_carousel';
 import { TileGrid } from '../widgets/tile_grid';
@@ -35,23 +34,12 @@ const ADS6 = require('../../assets/img/jpg/ads6.jpg');
 export function Collection() {
   useState(() => MasterController.findOrRegister());
   const [controller] = useState(() => controllers.find(CollectionController));
-  const homeService = useService(HomeService, { listen: false });
-  const [model] = useState(() => new HomeModel(homeService));
-  const [headerModel] = useState(() => new HomeModel(homeService));
-
-  useEffect(() => {
-    Common.changeStatus('#FFFFFF', { transparent: true });
-  });
-
   return (
-    <View style={styles.page}>
-      <BaseWidget model={headerModel} builder={() => <BackTileBar title="Collections" />} />
-      <BaseWidget
-        model={model}
-        onModelReady={(bodyModel) => controller.loadFirst(bodyModel)}
-        builder={(bodyModel) => <CollectionBody model={bodyModel} controller={controller} />}
-      />
-    </View>
+    <BrowsingPageFrame
+      header={<BackTileBar title="Collections" />}
+      onModelReady={(model) => controller.loadFirst(model)}
+      body={(model) => <CollectionBody model={model} controller={controller} />}
+    />
   );
 }
 
@@ -113,7 +101,6 @@ function CollectionBody({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
   fill: { flex: 1 },
   content: { paddingTop: GAP },
   column: { paddingHorizontal: INSET, gap: GAP, paddingBottom: GAP },

@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -13,12 +13,11 @@ import type { MerchantOffers } from '../responses/merchant_offers_pojo';
 import { AuthenticationService } from '../services/authentication_service';
 import { DataService } from '../services/data_service';
 import { HomeService } from '../services/home_service';
-import { BaseWidget } from '../utils/base_widget';
-import { Common } from '../utils/common';
 import { CustomText, useTextLanguage } from '../utils/custom_text';
 import { Loader } from '../utils/loader';
 import { inLanguage, pictureOf } from '../utils/record_texts';
 import { useScreenScale } from '../utils/screen_scale';
+import { BrowsingPageFrame } from '../widgets/browsing_page_frame';
 import { OfferGrid } from '../widgets/offer_grid';
 import { BackArrowBar } from '../widgets/title_bars';
 
@@ -29,24 +28,14 @@ const PICTURE_SHARE = 0.4;
 export function CollectionDetail() {
   useState(() => MasterController.findOrRegister());
   const [controller] = useState(() => controllers.find(CollectionDetailController));
-  const homeService = useService(HomeService, { listen: false });
   const auth = useService(AuthenticationService, { listen: false });
-  const [model] = useState(() => new HomeModel(homeService));
-  const [headerModel] = useState(() => new HomeModel(homeService));
-
-  useEffect(() => {
-    Common.changeStatus('#FFFFFF', { transparent: true });
-  });
 
   return (
-    <View style={styles.page}>
-      <BaseWidget model={headerModel} builder={() => <BackArrowBar title="Collection Detail" />} />
-      <BaseWidget
-        model={model}
-        onModelReady={(bodyModel) => controller.loadFirst(bodyModel, auth)}
-        builder={(bodyModel) => <DetailBody model={bodyModel} controller={controller} />}
-      />
-    </View>
+    <BrowsingPageFrame
+      header={<BackArrowBar title="Collection Detail" />}
+      onModelReady={(model) => controller.loadFirst(model, auth)}
+      body={(model) => <DetailBody model={model} controller={controller} />}
+    />
   );
 }
 
@@ -124,7 +113,6 @@ function CollectionPicture({ url, label }: { url: string; label: string }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
   fill: { flex: 1 },
   space: { height: 10 },
   grid: { paddingHorizontal: INSET, paddingBottom: 10 },
