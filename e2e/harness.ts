@@ -85,7 +85,11 @@ export async function openApp(options: OpenAppOptions = {}): Promise<AppSession>
     }
     const page = await context.newPage();
     const pageErrors: Error[] = [];
-    page.on('pageerror', (error) => pageErrors.push(error));
+    page.on('pageerror', (error) => {
+      pageErrors.push(error);
+      // The test that fails on it prints the error alone; where it was thrown shows here.
+      console.error(`Page error in ${page.url()}:`, error.stack ?? error.message);
+    });
     await page.goto(`${origin}${options.path ?? '/'}`);
     return {
       page,
