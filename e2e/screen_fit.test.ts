@@ -515,9 +515,8 @@ const SCREENS: ScreenFit[] = [
     controls: ({ page, language, t }) => [
       button(page, t('Back')),
       planOnShow(page, language).getByText(PLANS[0].title[language].toUpperCase()),
-    ],
-    // At 360 x 640 the card on show ends under the window: its buy button needs a scroll.
-    belowTheFold: ({ page, language, t }) => [
+      planOnShow(page, language).getByText(`QR ${PLANS[0].monthlyAmount}/`),
+      planOnShow(page, language).getByText(`QR ${PLANS[0].yearlyAmount}/`),
       planOnShow(page, language).getByRole('button', { name: t('Subscribe Now'), exact: true }),
     ],
   },
