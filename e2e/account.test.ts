@@ -284,6 +284,8 @@ describe('account deletion', () => {
   });
 });
 
+const PORTRAIT_AR = 'الصورة الشخصية';
+
 describe('the account in Arabic', () => {
   it('shows the cards in Arabic, saves the form and falls back to English password hints', async () => {
     const app = await openApp();
@@ -291,7 +293,10 @@ describe('the account in Arabic', () => {
     await signInAndReload(app, 'ar');
     await openAccountTab(page);
     await page.getByText(/^خصم/).first().waitFor();
+    // The portrait opens the picture viewer: a control that a screen reader names.
+    await page.getByRole('button', { name: PORTRAIT_AR, exact: true }).waitFor();
     await openEditProfile(page, 'تعديل الملف الشخصي');
+    await page.getByRole('img', { name: PORTRAIT_AR, exact: true }).last().waitFor();
     await page.getByText('حذف حسابي').waitFor();
     await button(page, 'تأكيد').click();
     await messageBar(page, 'Profile updated successfully.');
@@ -301,6 +306,10 @@ describe('the account in Arabic', () => {
     await button(page, 'تغيير كلمة المرور').click();
     for (const hint of ['Old Password', 'New Password', 'Rewrite Password'])
       await page.getByLabel(hint, { exact: true }).last().waitFor();
+    const eyes = page.getByRole('button', { name: 'إظهار النص', exact: true });
+    assert.equal(await eyes.count(), 3);
+    await eyes.first().click();
+    await page.getByRole('button', { name: 'إخفاء النص', exact: true }).waitFor();
     assert.equal(await page.getByText(/null/i).count(), 0);
     assert.equal(await page.evaluate((key) => localStorage.getItem(key), LANGUAGE_KEY), 'ar');
     assert.deepEqual(app.pageErrors, []);

@@ -11,6 +11,7 @@ import { MEMBER } from '../sample-backend/fixtures/accounts';
 import { CATEGORIES, COLLECTIONS } from '../sample-backend/fixtures/catalogue';
 import { MERCHANTS } from '../sample-backend/fixtures/merchants';
 import { OFFERS } from '../sample-backend/fixtures/offers';
+import { FAQS, PLANS } from '../sample-backend/fixtures/plans_and_faqs';
 import { TRANSLATIONS } from '../sample-backend/fixtures/translations';
 import { appOpener, type AppSession } from './harness';
 import { restingBox } from './resting_box';
@@ -47,6 +48,9 @@ interface ScreenFit {
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).last();
 const field = (page: Page, hint: string) => page.getByLabel(hint, { exact: true }).last();
 const buttons = (page: Page, ...names: string[]) => names.map((name) => button(page, name));
+/** A button whose label starts with the field's name and goes on with its value. */
+const valued = (page: Page, name: string) =>
+  page.getByRole('button', { name: new RegExp(`^${name}( |$)`) }).last();
 
 const MEMBER_MENU = [
   'Home',
@@ -75,6 +79,14 @@ async function loaded({ app, page, t }: Road, path: string, open: () => Promise<
     .getByText(t('Please Wait'), { exact: true })
     .waitFor({ state: 'detached', timeout: 20_000 });
 }
+
+/** The slot of the first plan, the card on show: its title and its buy button. */
+const planOnShow = (page: Page, language: Language) =>
+  page
+    .locator('div')
+    .filter({ has: page.getByText(PLANS[0].title[language].toUpperCase(), { exact: true }) })
+    .filter({ has: page.getByRole('button') })
+    .last();
 
 /** The first card of the merchant list on show. */
 const firstCard = (page: Page) =>
@@ -432,6 +444,130 @@ const SCREENS: ScreenFit[] = [
       const backs = page.getByRole('button', { name: t('Back'), exact: true });
       return [backs.nth(-2), backs.last()];
     },
+  },
+  {
+    screen: 'account tab',
+    reach: async (road) => {
+      const { app, page } = road;
+      await page.goto(`${app.origin}/`);
+      await button(page, 'Account').waitFor({ timeout: 20_000 });
+      await loaded(road, 'user/all-purchase-history', () => button(page, 'Account').click());
+    },
+    controls: ({ page, t }) => [
+      page.getByText('My Profile', { exact: true }).last(),
+      button(page, t('Edit Profile')),
+      page
+        .getByTestId('purchase-list')
+        .last()
+        .getByText(/^Date: /)
+        .first(),
+    ],
+  },
+  {
+    screen: 'profile edit',
+    reach: async ({ page, t }) => {
+      await button(page, t('Edit Profile')).click();
+      await page.getByText('Edit Profile', { exact: true }).last().waitFor();
+      // The form is filled once the member's record has come.
+      await veilGone(page, t);
+    },
+    controls: ({ page, t }) => [
+      button(page, t('Back')),
+      button(page, t('Change the picture')),
+      field(page, `${t('Name')} `),
+      field(page, t('Whats in your mind')),
+      field(page, t('Email Address')),
+    ],
+    belowTheFold: ({ page, t }) => [
+      valued(page, 'Code'),
+      field(page, 'Phone'),
+      valued(page, t('Date of Birth')),
+      page.getByRole('button', { name: new RegExp(`^${t('Gender')}`) }).last(),
+      valued(page, t('Nationality')),
+      field(page, t('Address')),
+      ...buttons(page, t('Confirm'), t('Change Password'), t('Delete My Account')),
+    ],
+  },
+  {
+    screen: 'password change',
+    reach: async ({ page, t }) => {
+      await button(page, t('Change Password')).click();
+      await field(page, 'Old Password').waitFor();
+    },
+    controls: ({ page, t }) => [
+      button(page, t('Back')),
+      field(page, 'Old Password'),
+      field(page, 'New Password'),
+      field(page, 'Rewrite Password'),
+      button(page, t('Confirm').toUpperCase()),
+    ],
+  },
+  {
+    screen: 'plans',
+    // The road's member is signed in: each card has its buy button.
+    reach: async ({ app, page, language }) => {
+      await page.goto(`${app.origin}/subscription`);
+      await page
+        .getByText(PLANS[0].title[language].toUpperCase(), { exact: true })
+        .first()
+        .waitFor({ timeout: 20_000 });
+    },
+    controls: ({ page, language, t }) => [
+      button(page, t('Back')),
+      planOnShow(page, language).getByText(PLANS[0].title[language].toUpperCase()),
+      planOnShow(page, language).getByText(`QR ${PLANS[0].monthlyAmount}/`),
+      planOnShow(page, language).getByText(`QR ${PLANS[0].yearlyAmount}/`),
+      planOnShow(page, language).getByRole('button', { name: t('Subscribe Now'), exact: true }),
+    ],
+  },
+  {
+    screen: 'support',
+    reach: async ({ app, page, language, t }) => {
+      await page.goto(`${app.origin}/support`);
+      await button(page, FAQS[0].question[language]).waitFor({ timeout: 20_000 });
+      await veilGone(page, t);
+    },
+    controls: ({ page, language, t }) => [
+      button(page, t('Back')),
+      page.getByRole('link', { name: t('Our Youtube Tutorial'), exact: true }),
+      button(page, FAQS[0].question[language]),
+    ],
+    belowTheFold: ({ page, language, t }) => [
+      button(page, FAQS[FAQS.length - 1].question[language]),
+      field(page, t('Name')),
+      field(page, t('Email')),
+      button(page, t('Choose the country')),
+      field(page, t('Phone')),
+      field(page, t('Write your Enquiry')),
+      button(page, t('Submit')),
+    ],
+  },
+  {
+    screen: 'messages',
+    reach: async ({ app, page }) => {
+      await page.goto(`${app.origin}/message`);
+      await page.getByText('Messages', { exact: true }).waitFor({ timeout: 20_000 });
+    },
+    controls: ({ page }) => {
+      const rows = page.getByRole('button', { name: /^Davru Support, / });
+      return [button(page, 'Back'), rows.first(), rows.nth(1)];
+    },
+  },
+  {
+    screen: 'conversation',
+    reach: async ({ page }) => {
+      await page
+        .getByRole('button', { name: /^Davru Support, / })
+        .first()
+        .click();
+      await page.getByText('Online', { exact: true }).waitFor();
+    },
+    controls: ({ page }) => [
+      button(page, 'Back'),
+      page.getByText('Davru Support', { exact: true }).last(),
+      field(page, 'Write message...'),
+      button(page, 'Send'),
+    ],
   },
 ];
 

@@ -43,6 +43,24 @@ describe('support and messages on the web', () => {
     assert.deepEqual(app.pageErrors, []);
   });
 
+  it('on a 360 wide phone the calling code stands on one line, as tall as the phone field', async () => {
+    const app = await open({ path: '/support' });
+    const { page } = app;
+    await page.setViewportSize({ width: 360, height: 640 });
+    const code = page.getByLabel('Code', { exact: true });
+    await code.waitFor({ timeout: 20_000 });
+    await page.waitForFunction(
+      () =>
+        (document.querySelector('[aria-label="Code"]') as HTMLTextAreaElement)?.value === '+974',
+    );
+    const [codeBox, phoneBox] = await Promise.all([
+      code.boundingBox(),
+      page.getByLabel('Phone', { exact: true }).boundingBox(),
+    ]);
+    assert.ok(codeBox && phoneBox);
+    assert.equal(Math.round(codeBox.height), Math.round(phoneBox.height));
+  });
+
   it('a guest reads the FAQ in Arabic, and the tutorial link opens the video', async () => {
     const app = await open({ path: '/support', localStorage: { [LANGUAGE_KEY]: 'ar' } });
     const { page } = app;

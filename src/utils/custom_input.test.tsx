@@ -1,7 +1,11 @@
 import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
 import { StyleSheet, TextInput } from 'react-native';
 
-import { iconGlyph as glyph, renderWithServices } from '../../jest/render_with_services';
+import {
+  dataServiceIn,
+  iconGlyph as glyph,
+  renderWithServices,
+} from '../../jest/render_with_services';
 import { ObservableValue } from '../platform/observable_value';
 import {
   CustomInput,
@@ -75,6 +79,19 @@ describe('CustomInput', () => {
     await user.press(screen.getByRole('button', { name: 'Hide text' }));
     expect(screen.getByLabelText('Email')).toHaveProp('secureTextEntry', true);
     expect(screen.getByLabelText('Email')).toHaveProp('multiline', false);
+  });
+
+  it('names the eye in the screen’s language', async () => {
+    const dataService = await dataServiceIn('ar', {
+      'Show text': 'إظهار النص',
+      'Hide text': 'إخفاء النص',
+    });
+    await renderWithServices(
+      <CustomInput hint="Email" controller={new ObservableValue('')} password />,
+      { dataService },
+    );
+    await userEvent.setup().press(screen.getByRole('button', { name: 'إظهار النص' }));
+    expect(screen.getByRole('button', { name: 'إخفاء النص' })).toBeOnTheScreen();
   });
 
   it('keeps shown text shown when the screen rebuilds it', async () => {

@@ -11,7 +11,9 @@ import {
   type TextStyle,
 } from 'react-native';
 
+import { useService } from '../platform/locator';
 import { useObservable, type ObservableValue } from '../platform/observable_value';
+import { DataService } from '../services/data_service';
 import { ACCENT_COLOR } from '../themes/app_themes';
 import { useTextLanguage, type TextLanguage } from './custom_text';
 import { HexColor } from './hex_color';
@@ -159,6 +161,7 @@ export function CustomInput({
   const [obscure, setObscure] = useState(password);
   const [focused, setFocused] = useState(false);
   const language = useTextLanguage();
+  const dataService = useService(DataService);
   const scale = useScreenScale();
   const typed = typedTextStyle(language, scale);
   const { lineHeight } = typed;
@@ -234,7 +237,7 @@ export function CustomInput({
           <View style={[styles.trailing, { maxWidth: scale.w(20) }]}>
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel={obscure ? 'Show text' : 'Hide text'}
+              accessibilityLabel={dataService.translate(obscure ? 'Show text' : 'Hide text')}
               hitSlop={10}
               onPress={() => setObscure(!obscure)}
             >

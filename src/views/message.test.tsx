@@ -3,8 +3,11 @@ import { StyleSheet } from 'react-native';
 
 import { routeHistory } from '../../jest/routes_for_tests';
 import { Routes } from '../routes/app_routes';
+import { inEnglish } from './message';
 import { openAccountRoute } from './plans_test_support';
 
+// Isolated on the screen, so that an Arabic page keeps the stops in order.
+const FIRST_MESSAGE = inEnglish('Hello! How are you today?');
 const ROW =
   'Davru Support, Welcome to Davru! Tap to read about the new offers this week., 10:30 AM';
 
@@ -14,7 +17,7 @@ describe('the message screens', () => {
     const rows = await screen.findAllByRole('button', { name: ROW });
     expect(rows).toHaveLength(20);
     await userEvent.setup().press(rows[19]);
-    expect(await screen.findByText('Hello! How are you today?')).toBeTruthy();
+    expect(await screen.findByText(FIRST_MESSAGE)).toBeTruthy();
     expect(routeHistory()).toEqual([Routes.master, Routes.message, Routes.messageDetail]);
   });
 
@@ -22,7 +25,7 @@ describe('the message screens', () => {
     'keep received messages on the left and sent ones on the right in %s; sending does nothing',
     async (languageCode) => {
       const { api } = await openAccountRoute(Routes.messageDetail, null, { languageCode });
-      await screen.findByText('Hello! How are you today?');
+      await screen.findByText(FIRST_MESSAGE);
       const side = (id: string) =>
         screen.getAllByTestId(id).map((bubble) => StyleSheet.flatten(bubble.props.style).alignSelf);
       expect(side('bubble-received')).toEqual(['flex-start', 'flex-start', 'flex-start']);

@@ -21,6 +21,12 @@ const SENDER = 'Davru Support';
 const PREVIEW = 'Welcome to Davru! Tap to read about the new offers this week.';
 const TIME = '10:30 AM';
 
+/**
+ * The sample texts are English in both languages: isolated, so that an Arabic page keeps
+ * their stops and times in order ("10:30 AM", not "AM 10:30").
+ */
+export const inEnglish = (text: string) => `\u2066${text}\u2069`;
+
 /** The first load of the message screens: nothing to fetch, so the veil drops at once. */
 export function showAtOnce(model: ProfileModel): void {
   model.setLoading(true);
@@ -77,7 +83,7 @@ export function Message() {
                   <View style={styles.texts}>
                     <CustomText text={SENDER} size={16} weight={500} color="#000000" />
                     <CustomText
-                      text={PREVIEW}
+                      text={inEnglish(PREVIEW)}
                       size={14}
                       weight={400}
                       color="#848A94"
@@ -85,7 +91,7 @@ export function Message() {
                     />
                   </View>
                   <View style={styles.end}>
-                    <CustomText text={TIME} size={10} weight={400} color="#848A94" />
+                    <CustomText text={inEnglish(TIME)} size={10} weight={400} color="#848A94" />
                     <MaterialIcons
                       name="more-horiz"
                       size={20}

@@ -14,7 +14,7 @@ import { CustomText, useTextLanguage } from '../utils/custom_text';
 import { HexColor } from '../utils/hex_color';
 import { Loader } from '../utils/loader';
 import { useScreenScale } from '../utils/screen_scale';
-import { MESSAGE_PICTURE, MessageBack, showAtOnce } from './message';
+import { inEnglish, MESSAGE_PICTURE, MessageBack, showAtOnce } from './message';
 
 const CONTACT = 'Davru Support';
 const SUBTITLE = 'Online';
@@ -64,7 +64,7 @@ export function MessageDetail() {
                     style={[styles.bubble, received ? styles.received : styles.sent]}
                   >
                     <CustomText
-                      text={message.messageContent}
+                      text={inEnglish(message.messageContent)}
                       size={15}
                       weight={400}
                       color="#000000"
@@ -80,7 +80,7 @@ export function MessageDetail() {
       <View style={[styles.bottomBar, row, { marginBottom: insets.bottom }]}>
         <TextInput
           accessibilityLabel="Write message..."
-          placeholder="Write message..."
+          placeholder={inEnglish('Write message...')}
           placeholderTextColor={HINT_COLOR}
           style={[styles.field, typed]}
         />

@@ -129,7 +129,8 @@ function ProfileBody({ model, controller, inShell }: ProfileBodyProps) {
       <ScrollView contentContainerStyle={styles.body}>
         <View style={styles.portraitBox}>
           <Pressable
-            accessibilityRole="imagebutton"
+            // The web gives "imagebutton" no role: the portrait would be no control there.
+            accessibilityRole="button"
             accessibilityLabel={dataService.translate('Profile picture')}
             onPress={() => navigator.pushPage(() => <ImageViewer url={portrait} />)}
             style={styles.portrait}

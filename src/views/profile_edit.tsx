@@ -126,15 +126,22 @@ function ProfileForm({
           <View
             style={[styles.pictureBox, { width: screenWidth * 0.3, height: screenWidth * 0.3 }]}
           >
-            {controller.pickedPath !== null ? (
-              <Image
-                source={{ uri: controller.pickedPath }}
-                resizeMode="cover"
-                style={styles.fill}
-              />
-            ) : (
-              <MyNetworkImage url={`${user.imgURL ?? ''}${user.image ?? ''}`} fit="cover" />
-            )}
+            <View
+              accessible
+              accessibilityRole="image"
+              accessibilityLabel={t('Profile picture')}
+              style={styles.fill}
+            >
+              {controller.pickedPath !== null ? (
+                <Image
+                  source={{ uri: controller.pickedPath }}
+                  resizeMode="cover"
+                  style={styles.fill}
+                />
+              ) : (
+                <MyNetworkImage url={`${user.imgURL ?? ''}${user.image ?? ''}`} fit="cover" />
+              )}
+            </View>
             <Pressable
               accessibilityRole="button"
               accessibilityLabel={t('Change the picture')}

@@ -27,6 +27,8 @@ const CROWN = require('../../assets/img/png/crown.png');
 const CAROUSEL_ASPECT = 0.7;
 const CARD_SHARE = 0.8;
 const ENLARGE_FACTOR = 0.3;
+// On a short window the carousel takes the room left under the band, down to a square.
+const SHORTEST_ASPECT = 1;
 // "Subscribe Now" lies half over the card's lower edge.
 const BUTTON_HEIGHT = 44;
 
@@ -44,6 +46,14 @@ export function Subscription() {
   useTransparentStatusBar();
   const t = (text: string) => dataService.translate(text);
   const portrait = screenWidth * 0.35;
+  const bandHeight = Math.max(screenHeight * 0.18, portrait + 24);
+  const bottomSpace = insets.bottom + 20;
+  // Null until the body has been laid out: the carousel then keeps its own aspect.
+  const [bodyHeight, setBodyHeight] = useState<number | null>(null);
+  const carouselHeight = fittedHeight(
+    screenWidth,
+    bodyHeight === null ? null : bodyHeight - bandHeight - bottomSpace,
+  );
 
   const buy = (bodyModel: HomeModel, plan: Plan) =>
     subscribe(
@@ -71,8 +81,11 @@ export function Subscription() {
         onModelReady={(readyModel) => controller.loadPlans(readyModel, auth)}
         builder={(bodyModel) => (
           <Loader loading={bodyModel.isLoading}>
-            <ScrollView contentContainerStyle={{ paddingBottom: insets.bottom + 20 }}>
-              <View style={{ height: Math.max(screenHeight * 0.18, portrait + 24) }} aria-hidden>
+            <ScrollView
+              onLayout={(event) => setBodyHeight(event.nativeEvent.layout.height)}
+              contentContainerStyle={{ paddingBottom: bottomSpace }}
+            >
+              <View style={{ height: bandHeight }} aria-hidden>
                 <View style={[styles.band, { height: screenHeight * 0.12 }]} />
                 <Image
                   source={PORTRAIT}
@@ -85,7 +98,7 @@ export function Subscription() {
               <Carousel
                 itemCount={homeService.subscriptionPlans.length}
                 width={screenWidth}
-                height={screenWidth / CAROUSEL_ASPECT}
+                height={carouselHeight}
                 viewportFraction={CARD_SHARE}
                 reverse
                 rtl={rtl}
@@ -111,6 +124,13 @@ export function Subscription() {
       />
     </View>
   );
+}
+
+/** The carousel's height at its aspect, or less to fit `room` when that is known. */
+function fittedHeight(width: number, room: number | null): number {
+  const natural = width / CAROUSEL_ASPECT;
+  if (room === null) return natural;
+  return Math.min(natural, Math.max(room, width / SHORTEST_ASPECT));
 }
 
 interface PlanCardProps {

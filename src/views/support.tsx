@@ -30,6 +30,9 @@ import { useTransparentStatusBar } from '../widgets/sign_in_page';
 const LOGO = require('../../assets/img/png/logo.png');
 const LOGO_ASPECT = 600 / 480;
 const ACCENT = HexColor('#18ACFE');
+// A fifth of the row is too narrow on a phone for a plus and four digits beside the
+// field's padding: "+974" wrapped.
+const CODE_MIN_WIDTH = 76;
 
 /** "/support": the FAQ, the tutorial link and the enquiry form, for guests and members. */
 export function Support() {
@@ -40,7 +43,7 @@ export function Support() {
   const [picking, setPicking] = useState(false);
   const [accepted, setAccepted] = useState<string | null>(null);
   const { rtl } = useTextLanguage();
-  const { screenWidth } = useScreenScale();
+  const { screenWidth, w } = useScreenScale();
   const insets = useSafeAreaInsets();
   useTransparentStatusBar();
   const t = (text: string) => dataService.translate(text);
@@ -156,7 +159,7 @@ export function Support() {
                     accessibilityRole="button"
                     accessibilityLabel={t('Choose the country')}
                     onPress={() => setPicking(true)}
-                    style={[styles.code, RAISED]}
+                    style={[styles.code, { minWidth: w(CODE_MIN_WIDTH) }, RAISED]}
                   >
                     <View pointerEvents="none">
                       <CustomInput hint={t('Code')} controller={controller.code} readOnly />
