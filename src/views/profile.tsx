@@ -31,6 +31,7 @@ import { HexColor } from '../utils/hex_color';
 import { Loader } from '../utils/loader';
 import { MyNetworkImage } from '../utils/my_network_image';
 import { useScreenScale } from '../utils/screen_scale';
+import { MenuButton } from '../widgets/bar_buttons';
 import { DrawerFrame } from '../widgets/drawer_frame';
 import { DrawerNav } from '../widgets/drawer_nav';
 import { ImageViewer } from '../widgets/image_viewer';
@@ -71,11 +72,6 @@ export function Profile() {
     Common.changeStatus('#FFFFFF', { transparent: true });
   });
 
-  const openMenu = () => {
-    if (dataService.languageCode === 'en') master.openDrawer(frameKey);
-    else master.openDrawerR(frameKey);
-  };
-
   return (
     <DrawerFrame
       frameKey={frameKey}
@@ -84,14 +80,7 @@ export function Profile() {
       style={styles.page}
     >
       <View style={[styles.topBar, { paddingTop: top + 8 }, rtl && styles.reversed]}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={dataService.translate('Menu')}
-          onPress={openMenu}
-          hitSlop={8}
-        >
-          <MaterialIcons name="menu" size={28} color={HexColor('#18ACFE')} />
-        </Pressable>
+        <MenuButton master={master} frameKey={frameKey} color="#18ACFE" />
         <CustomText text="My Profile" size={20} weight={500} color="#000000" />
       </View>
       <BaseWidget

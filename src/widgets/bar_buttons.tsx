@@ -32,6 +32,7 @@ export function MenuButton({
       accessibilityRole="button"
       accessibilityLabel={dataService.translate('Menu')}
       onPress={openMenu}
+      hitSlop={8}
     >
       <MaterialIcons name="menu" size={28} color={HexColor(color)} />
     </Pressable>
