@@ -13,9 +13,18 @@ export const apis: readonly Registration[] = [
   fixedValue(SecureLocalStorageImpl, () => new SecureLocalStorageImpl()),
 ];
 
-// The services, each made at its first lookup and then handed what it needs. What the
-// browsing and profile services hold for one member is dropped when that member signs out,
-// and when another sign-in succeeds.
+/**
+ * Hands a service that holds one member's data its endpoints; what it holds is dropped when
+ * that member signs out, and when another sign-in succeeds.
+ */
+function wireMemberService(service: { _api: ApiImp; clearUserData(): void }, locator: Locator): void {
+  service._api = locator.get(ApiImp);
+  const authenticationService = locator.get(AuthenticationService);
+  authenticationService.onSignedOut(() => service.clearUserData());
+  authenticationService.onSignedIn(() => service.clearUserData());
+}
+
+// The services, each made at its first lookup and then handed what it needs.
 export const services: readonly Registration[] = [
   lazyObject(
     DataService,
@@ -29,26 +38,8 @@ export const services: readonly Registration[] = [
     () => new AuthenticationService(),
     (service, locator) => service.update(locator.get(ApiImp), locator.get(SecureLocalStorageImpl)),
   ),
-  lazyObject(
-    ProfileService,
-    () => new ProfileService(),
-    (service, locator) => {
-      service._api = locator.get(ApiImp);
-      const authenticationService = locator.get(AuthenticationService);
-      authenticationService.onSignedOut(() => service.clearUserData());
-      authenticationService.onSignedIn(() => service.clearUserData());
-    },
-  ),
-  lazyObject(
-    HomeService,
-    () => new HomeService(),
-    (service, locator) => {
-      service._api = locator.get(ApiImp);
-      const authenticationService = locator.get(AuthenticationService);
-      authenticationService.onSignedOut(() => service.clearUserData());
-      authenticationService.onSignedIn(() => service.clearUserData());
-    },
-  ),
+  lazyObject(ProfileService, () => new ProfileService(), wireMemberService),
+  lazyObject(HomeService, () => new HomeService(), wireMemberService),
   lazyObject(
     FAQService,
     () => new FAQService(),
