@@ -288,6 +288,12 @@ describe('parseJson', () => {
     ['no numbers at all', '{"a":"x","b":[],"c":{},"d":[true,false,null]}'],
     ['a "__proto__" key', '{"__proto__":5,"x":{"__proto__":{"y":1.5}}}'],
     ['a sent NUL character', '{"s":"\\u00001","n":2.50}'],
+    ['a decimal after a spaced colon', '{"a" :\n 2.50}'],
+    ['a decimal first in an array', '[ 1.5]'],
+    ['an exponent after a spaced comma', '[1,\t2E3]'],
+    ['a 16-digit integer after a comma', '[1,-1234567890123456]'],
+    ['decimal look-alikes inside strings only', '{"at":"10:00:00.000000Z","n":[1,-2,0],"s":"-0"}'],
+    ['a "__proto__" key among short integers', '{"__proto__":5,"x":[-0,{"__proto__":7}]}'],
   ])('decodes %s as lossless-json does', (_case, text) => {
     expect(parseJson(text)).toStrictEqual(parse(text));
   });

@@ -285,6 +285,10 @@ const NUMBER_TO_MARK = new RegExp(
   `(${STRUCTURE}(?:(?:${JSON_STRING}|${SHORT_INTEGER})${STRUCTURE})*)(${JSON_NUMBER})`,
   'gy',
 );
+// A number that JSON.parse would not keep exactly stands after a colon, a bracket
+// or a comma. Most replies hold none, nor anything like one even inside a string:
+// those are decoded as they are, which spares the marking pass over the whole text.
+const NUMBER_TO_KEEP = /(?:"\s*:|[[,])\s*-?(?:\d{16}|\d+[.eE])/;
 // The number's text in a string behind a NUL, which no sent string starts with.
 const NUMBER_AS_MARKED_TEXT = '$1"\\u0000$2"';
 const MARKER = 0;
@@ -341,7 +345,15 @@ function reviveNumbers(root: unknown[] | JsonObject): void {
 export function parseJson(text: string): unknown {
   // A sent "\u0000" would pass for a marker; such rare replies take the slow road.
   if (text.includes('\\u0000')) return parse(text);
-  const decoded: unknown = JSON.parse(text.replace(NUMBER_TO_MARK, NUMBER_AS_MARKED_TEXT));
+  if (!NUMBER_TO_KEEP.test(text)) {
+    const decoded: unknown = JSON.parse(text);
+    // A lone number's text is not known from its value; it is marked below.
+    if (typeof decoded !== 'number') return reviveAll(decoded);
+  }
+  return reviveAll(JSON.parse(text.replace(NUMBER_TO_MARK, NUMBER_AS_MARKED_TEXT)));
+}
+
+function reviveAll(decoded: unknown): unknown {
   if (typeof decoded === 'object' && decoded !== null) {
     reviveNumbers(decoded as unknown[] | JsonObject);
     return decoded;

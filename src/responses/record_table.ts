@@ -79,8 +79,6 @@ export function without<F extends FieldTable, N extends keyof F & string>(
   return Object.fromEntries(kept) as Omit<F, N>;
 }
 
-type Reader = (value: unknown, json: JsonObject) => unknown;
-
 interface Table {
   readonly names: readonly string[];
   readonly fields: readonly Field<unknown>[];
@@ -105,35 +103,34 @@ const RULES = {
   listValue,
 };
 
-// One small reader a field, closed over its key and default, so that reading a
-// record runs no dispatch on the rule.
-function readerFor(field: Field<unknown>): Reader {
-  const { key, fallback } = field;
-  switch (field.rule) {
-    case 'integer': {
-      const initial = fallback as number | undefined;
-      return (value, json) => RULES.integerValue(value, json, key, initial);
-    }
-    case 'flag': {
-      const initial = fallback as boolean | undefined;
-      return (value, json) => RULES.booleanValue(value, json, key, initial);
-    }
-    case 'text': {
-      const initial = fallback as string | undefined;
-      return (value, json) => RULES.textValue(value, json, key, initial);
-    }
+type Nested = ((json: unknown) => TableRecord) | undefined;
+
+// One call site for every field, whose rule the switch picks: the engine inlines
+// each rule into it, where a call through a reader per field would reach a
+// different function at every field and be inlined nowhere.
+function readField(
+  rule: Rule,
+  value: unknown,
+  json: JsonObject,
+  key: string,
+  fallback: unknown,
+  nested: Nested,
+): unknown {
+  switch (rule) {
+    case 'integer':
+      return RULES.integerValue(value, json, key, fallback as number | undefined);
+    case 'flag':
+      return RULES.booleanValue(value, json, key, fallback as boolean | undefined);
+    case 'text':
+      return RULES.textValue(value, json, key, fallback as string | undefined);
     case 'decimal text':
-      return (value, json) => RULES.decimalTextValue(value, json, key);
+      return RULES.decimalTextValue(value, json, key);
     case 'any':
-      return (value, json) => RULES.keptValue(value, json, key);
-    case 'record': {
-      const { fromJson } = tableOf(field.type!());
-      return (value, json) => RULES.recordValue(value, json, key, fromJson);
-    }
-    case 'list': {
-      const { fromJson } = tableOf(field.type!());
-      return (value, json) => RULES.listValue(value, json, key, fromJson);
-    }
+      return RULES.keptValue(value, json, key);
+    case 'record':
+      return RULES.recordValue(value, json, key, nested!);
+    case 'list':
+      return RULES.listValue(value, json, key, nested!);
   }
 }
 
@@ -179,9 +176,6 @@ function write(out: JsonObject, field: Field<unknown>, value: unknown): void {
   else out[field.key] = value;
 }
 
-// Set while fromJson makes a record that it fills itself.
-let filling = false;
-
 /**
  * The base of every reply record. A record is declared once, as a table of fields;
  * an interface of the same name gives the record its fields' types:
@@ -194,7 +188,6 @@ let filling = false;
  */
 export abstract class TableRecord {
   constructor() {
-    if (filling) return;
     const { names } = tableOf(new.target);
     const record = this as unknown as JsonObject;
     for (let index = 0; index < names.length; index++) record[names[index]] = null;
@@ -212,14 +205,6 @@ export abstract class TableRecord {
   }
 }
 
-/** A record of `type` without its fields, for fromJson to add them. */
-function blank<T>(type: RecordType<T>): T {
-  filling = true;
-  const record = new type();
-  filling = false;
-  return record;
-}
-
 /**
  * Gives `type` its table and returns its `fromJson`, which reads the keys in the
  * table's order and fails with a RecordFormatError naming `name` and the key.
@@ -231,9 +216,17 @@ export function readerOf<T extends TableRecord>(
 ): (json: unknown) => T {
   const names = Object.keys(table);
   const fields = names.map((field) => table[field]);
+  const rules = fields.map((field) => field.rule);
+  const keys = fields.map((field) => field.key);
+  const fallbacks = fields.map((field) => field.fallback);
+  // Records are made on the prototype, not through the constructor: runners on
+  // esbuild's keepNames (tsx) give each class its name again, which leaves the
+  // constructor in the engine's slow mode, and `new` on such a subclass is then
+  // compiled over and over, several times slower.
+  const prototype = type.prototype as object;
   // The engine turns an object that gains more than about twenty fields by key into
   // a slow dictionary; a layout first made with defineProperty is followed instead.
-  const first = blank(type);
+  const first: object = Object.create(prototype);
   for (const field of names) {
     Object.defineProperty(first, field, {
       value: null,
@@ -242,16 +235,24 @@ export function readerOf<T extends TableRecord>(
       configurable: true,
     });
   }
-  const matcher = new KeyMatcher(fields.map((field) => field.key));
-  // Compiled at the first reading: nested types are complete only by then.
-  let readers: Reader[] | undefined;
+  const matcher = new KeyMatcher(keys);
+  // Found at the first reading: nested types are complete only by then.
+  let nested: Nested[] | undefined;
+
   function fromJson(json: unknown): T {
     const object = asJsonObject(json, name);
-    const read = (readers ??= fields.map(readerFor));
+    const inner = (nested ??= fields.map((field) => field.type && tableOf(field.type()).fromJson));
     const values = matcher.valuesOf(object);
-    const record = blank(type) as unknown as JsonObject;
-    for (let index = 0; index < read.length; index++) {
-      record[names[index]] = read[index](values[index], object);
+    const record = Object.create(prototype) as JsonObject;
+    for (let index = 0; index < names.length; index++) {
+      record[names[index]] = readField(
+        rules[index],
+        values[index],
+        object,
+        keys[index],
+        fallbacks[index],
+        inner[index],
+      );
     }
     return record as unknown as T;
   }
