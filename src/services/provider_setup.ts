@@ -17,7 +17,10 @@ export const apis: readonly Registration[] = [
  * Hands a service that holds one member's data its endpoints; what it holds is dropped when
  * that member signs out, and when another sign-in succeeds.
  */
-function wireMemberService(service: { _api: ApiImp; clearUserData(): void }, locator: Locator): void {
+function wireMemberService(
+  service: { _api: ApiImp; clearUserData(): void },
+  locator: Locator,
+): void {
   service._api = locator.get(ApiImp);
   const authenticationService = locator.get(AuthenticationService);
   authenticationService.onSignedOut(() => service.clearUserData());
