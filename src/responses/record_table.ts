@@ -194,7 +194,8 @@ export interface RecordClass<T extends TableRecord> {
 
 /**
  * The record class `name`, read by `table`. An interface of the same name gives its
- * records their fields' types, and lets records of a cycle refer to each other:
+ * records their fields' types; written out rather than inferred, the interface and
+ * the class's annotated type let records refer to each other in a cycle:
  *
  *     const CITY = { id: integer('id'), en: recordOf('en', () => CityEn) };
  *     export interface City extends FieldsOf<typeof CITY>, TableRecord {}
