@@ -11,6 +11,11 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
+    // A reply record is an interface (its fields' types) and a class value of one name.
+    files: ['src/responses/*_pojo.ts'],
+    rules: { '@typescript-eslint/no-redeclare': 'off' },
+  },
+  {
     ignores: ['dist/*', 'android/*', 'public/*', '.expo/*', 'node_modules/*'],
   },
 ]);

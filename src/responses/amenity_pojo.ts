@@ -1,5 +1,6 @@
 import { AUDIT, bothLanguages, PICTURE, textFields } from './record_shapes';
-import { integer, readerOf, TableRecord, text, without, type FieldsOf } from './record_table';
+import { integer, text, without, type FieldsOf } from './record_fields';
+import { recordClass, type RecordClass, type TableRecord } from './record_table';
 
 const AMENITY = {
   id: integer('id'),
@@ -16,12 +17,8 @@ const AMENITY_EN = without(textFields('amenityId', 'amenity_id'), 'description')
 
 /** An amenity of offers; "show_in_filter" travels as an integer. */
 export interface Amenity extends FieldsOf<typeof AMENITY>, TableRecord {}
-export class Amenity extends TableRecord {
-  static readonly fromJson = readerOf(Amenity, 'Amenity', AMENITY);
-}
+export const Amenity: RecordClass<Amenity> = recordClass('Amenity', AMENITY);
 
 /** An amenity's texts in one language; it carries no "description". */
 export interface AmenityEn extends FieldsOf<typeof AMENITY_EN>, TableRecord {}
-export class AmenityEn extends TableRecord {
-  static readonly fromJson = readerOf(AmenityEn, 'AmenityEn', AMENITY_EN);
-}
+export const AmenityEn: RecordClass<AmenityEn> = recordClass('AmenityEn', AMENITY_EN);

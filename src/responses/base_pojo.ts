@@ -1,4 +1,5 @@
-import { anyValue, flag, readerOf, TableRecord, text, type FieldsOf } from './record_table';
+import { anyValue, flag, text, type FieldsOf } from './record_fields';
+import { recordClass, type RecordClass, type TableRecord } from './record_table';
 
 const BASE_RESPONSE = {
   success: flag('success'),
@@ -8,6 +9,7 @@ const BASE_RESPONSE = {
 
 /** The envelope of every reply; the services read what they need from its "data". */
 export interface BaseResponsePojo extends FieldsOf<typeof BASE_RESPONSE>, TableRecord {}
-export class BaseResponsePojo extends TableRecord {
-  static readonly fromJson = readerOf(BaseResponsePojo, 'BaseResponsePojo', BASE_RESPONSE);
-}
+export const BaseResponsePojo: RecordClass<BaseResponsePojo> = recordClass(
+  'BaseResponsePojo',
+  BASE_RESPONSE,
+);

@@ -1,14 +1,7 @@
 import { Merchant } from './merchant_pojo';
 import { AUDIT, bothLanguages, PICTURE, textFields } from './record_shapes';
-import {
-  integer,
-  listOf,
-  readerOf,
-  recordOf,
-  TableRecord,
-  text,
-  type FieldsOf,
-} from './record_table';
+import { integer, listOf, recordOf, text, type FieldsOf } from './record_fields';
+import { recordClass, type RecordClass, type TableRecord } from './record_table';
 
 const CATEGORY = {
   id: integer('id'),
@@ -32,17 +25,11 @@ const MERCHANTS = {
 };
 
 export interface Category extends FieldsOf<typeof CATEGORY>, TableRecord {}
-export class Category extends TableRecord {
-  static readonly fromJson = readerOf(Category, 'Category', CATEGORY);
-}
+export const Category: RecordClass<Category> = recordClass('Category', CATEGORY);
 
 export interface CategoryEn extends FieldsOf<typeof CATEGORY_EN>, TableRecord {}
-export class CategoryEn extends TableRecord {
-  static readonly fromJson = readerOf(CategoryEn, 'CategoryEn', CATEGORY_EN);
-}
+export const CategoryEn: RecordClass<CategoryEn> = recordClass('CategoryEn', CATEGORY_EN);
 
 /** The link from a category to one of its merchants. */
 export interface Merchants extends FieldsOf<typeof MERCHANTS>, TableRecord {}
-export class Merchants extends TableRecord {
-  static readonly fromJson = readerOf(Merchants, 'Merchants', MERCHANTS);
-}
+export const Merchants: RecordClass<Merchants> = recordClass('Merchants', MERCHANTS);

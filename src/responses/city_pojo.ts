@@ -1,13 +1,6 @@
 import { bothLanguages, CHANGED_BY, PICTURE, textFields } from './record_shapes';
-import {
-  decimalText,
-  integer,
-  readerOf,
-  TableRecord,
-  text,
-  without,
-  type FieldsOf,
-} from './record_table';
+import { decimalText, integer, text, without, type FieldsOf } from './record_fields';
+import { recordClass, type RecordClass, type TableRecord } from './record_table';
 
 const CITY = {
   id: integer('id'),
@@ -29,12 +22,8 @@ const CITY_EN = without(textFields('cityId', 'city_id'), 'description');
 
 /** The city of a merchant. */
 export interface City extends FieldsOf<typeof CITY>, TableRecord {}
-export class City extends TableRecord {
-  static readonly fromJson = readerOf(City, 'City', CITY);
-}
+export const City: RecordClass<City> = recordClass('City', CITY);
 
 /** A city's texts in one language; it carries no "description". */
 export interface CityEn extends FieldsOf<typeof CITY_EN>, TableRecord {}
-export class CityEn extends TableRecord {
-  static readonly fromJson = readerOf(CityEn, 'CityEn', CITY_EN);
-}
+export const CityEn: RecordClass<CityEn> = recordClass('CityEn', CITY_EN);

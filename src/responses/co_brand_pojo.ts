@@ -1,5 +1,6 @@
 import { AUDIT, bothLanguages, PICTURE, textFields } from './record_shapes';
-import { integer, readerOf, TableRecord, text, type FieldsOf } from './record_table';
+import { integer, text, type FieldsOf } from './record_fields';
+import { recordClass, type RecordClass, type TableRecord } from './record_table';
 
 const CO_BRAND = {
   id: integer('id'),
@@ -17,11 +18,7 @@ const CO_BRAND_EN = textFields('coBrandId', 'co_brand_id');
 
 /** The co-brand partner of a setting. */
 export interface CoBrand extends FieldsOf<typeof CO_BRAND>, TableRecord {}
-export class CoBrand extends TableRecord {
-  static readonly fromJson = readerOf(CoBrand, 'CoBrand', CO_BRAND);
-}
+export const CoBrand: RecordClass<CoBrand> = recordClass('CoBrand', CO_BRAND);
 
 export interface CoBrandEn extends FieldsOf<typeof CO_BRAND_EN>, TableRecord {}
-export class CoBrandEn extends TableRecord {
-  static readonly fromJson = readerOf(CoBrandEn, 'CoBrandEn', CO_BRAND_EN);
-}
+export const CoBrandEn: RecordClass<CoBrandEn> = recordClass('CoBrandEn', CO_BRAND_EN);

@@ -1,6 +1,7 @@
 import { bothLanguages } from './record_shapes';
 import { CoBrand } from './co_brand_pojo';
-import { integer, readerOf, recordOf, TableRecord, text, type FieldsOf } from './record_table';
+import { integer, recordOf, text, type FieldsOf } from './record_fields';
+import { recordClass, type RecordClass, type TableRecord } from './record_table';
 
 const CO_BRAND_SETTING = {
   id: integer('id'),
@@ -23,11 +24,13 @@ const CO_BRAND_SETTING_EN = {
 
 /** The titles of the home page's slider rows. */
 export interface CoBrandSetting extends FieldsOf<typeof CO_BRAND_SETTING>, TableRecord {}
-export class CoBrandSetting extends TableRecord {
-  static readonly fromJson = readerOf(CoBrandSetting, 'CoBrandSetting', CO_BRAND_SETTING);
-}
+export const CoBrandSetting: RecordClass<CoBrandSetting> = recordClass(
+  'CoBrandSetting',
+  CO_BRAND_SETTING,
+);
 
 export interface CoBrandSettingEn extends FieldsOf<typeof CO_BRAND_SETTING_EN>, TableRecord {}
-export class CoBrandSettingEn extends TableRecord {
-  static readonly fromJson = readerOf(CoBrandSettingEn, 'CoBrandSettingEn', CO_BRAND_SETTING_EN);
-}
+export const CoBrandSettingEn: RecordClass<CoBrandSettingEn> = recordClass(
+  'CoBrandSettingEn',
+  CO_BRAND_SETTING_EN,
+);

@@ -1,14 +1,7 @@
 import { MerchantOffers } from './merchant_offers_pojo';
 import { AUDIT, bothLanguages, PICTURE, textFields } from './record_shapes';
-import {
-  integer,
-  listOf,
-  readerOf,
-  recordOf,
-  TableRecord,
-  text,
-  type FieldsOf,
-} from './record_table';
+import { integer, listOf, recordOf, text, type FieldsOf } from './record_fields';
+import { recordClass, type RecordClass, type TableRecord } from './record_table';
 
 const COLLECTION = {
   id: integer('id'),
@@ -32,17 +25,11 @@ const OFFERS = {
 
 /** A curated set of offers. */
 export interface Collection extends FieldsOf<typeof COLLECTION>, TableRecord {}
-export class Collection extends TableRecord {
-  static readonly fromJson = readerOf(Collection, 'Collection', COLLECTION);
-}
+export const Collection: RecordClass<Collection> = recordClass('Collection', COLLECTION);
 
 export interface CollectionEn extends FieldsOf<typeof COLLECTION_EN>, TableRecord {}
-export class CollectionEn extends TableRecord {
-  static readonly fromJson = readerOf(CollectionEn, 'CollectionEn', COLLECTION_EN);
-}
+export const CollectionEn: RecordClass<CollectionEn> = recordClass('CollectionEn', COLLECTION_EN);
 
 /** The link from a collection to one of its offers. */
 export interface Offers extends FieldsOf<typeof OFFERS>, TableRecord {}
-export class Offers extends TableRecord {
-  static readonly fromJson = readerOf(Offers, 'Offers', OFFERS);
-}
+export const Offers: RecordClass<Offers> = recordClass('Offers', OFFERS);

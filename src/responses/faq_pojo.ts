@@ -1,5 +1,6 @@
 import { bothLanguages, CHANGED_AT, CHANGED_BY, PICTURE, textFields } from './record_shapes';
-import { integer, readerOf, TableRecord, text, without, type FieldsOf } from './record_table';
+import { integer, text, without, type FieldsOf } from './record_fields';
+import { recordClass, type RecordClass, type TableRecord } from './record_table';
 
 const FAQ = {
   id: integer('id'),
@@ -15,11 +16,7 @@ const FAQ_EN = without(textFields('faqId', 'faq_id'), 'id');
 
 /** One question ("title") and its answer ("description"). */
 export interface FaqPojo extends FieldsOf<typeof FAQ>, TableRecord {}
-export class FaqPojo extends TableRecord {
-  static readonly fromJson = readerOf(FaqPojo, 'FaqPojo', FAQ);
-}
+export const FaqPojo: RecordClass<FaqPojo> = recordClass('FaqPojo', FAQ);
 
 export interface FaqEn extends FieldsOf<typeof FAQ_EN>, TableRecord {}
-export class FaqEn extends TableRecord {
-  static readonly fromJson = readerOf(FaqEn, 'FaqEn', FAQ_EN);
-}
+export const FaqEn: RecordClass<FaqEn> = recordClass('FaqEn', FAQ_EN);

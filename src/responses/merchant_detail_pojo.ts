@@ -3,17 +3,8 @@ import { Images, MerchantOffers } from './merchant_offers_pojo';
 import { MerchantStories } from './merchant_stories_pojo';
 import { MerchantType } from './merchant_type_pojo';
 import { AUDIT, bothLanguages, textFields } from './record_shapes';
-import {
-  decimalText,
-  flag,
-  integer,
-  listOf,
-  readerOf,
-  recordOf,
-  TableRecord,
-  text,
-  type FieldsOf,
-} from './record_table';
+import { decimalText, flag, integer, listOf, recordOf, text, type FieldsOf } from './record_fields';
+import { recordClass, type RecordClass, type TableRecord } from './record_table';
 
 const MERCHANT_DETAIL = {
   id: integer('id'),
@@ -65,12 +56,14 @@ const MERCHANT_DETAIL_EN = textFields('merchantId', 'merchant_id');
 /** The full merchant of the merchant screen and of an offer. Unlike `Merchant`
  * it has no defaults: an absent "logo" stays absent. */
 export interface MerchantDetail extends FieldsOf<typeof MERCHANT_DETAIL>, TableRecord {}
-export class MerchantDetail extends TableRecord {
-  static readonly fromJson = readerOf(MerchantDetail, 'MerchantDetail', MERCHANT_DETAIL);
-}
+export const MerchantDetail: RecordClass<MerchantDetail> = recordClass(
+  'MerchantDetail',
+  MERCHANT_DETAIL,
+);
 
 /** A merchant's texts in one language, read for both "en" and "ar". */
 export interface MerchantDetailEn extends FieldsOf<typeof MERCHANT_DETAIL_EN>, TableRecord {}
-export class MerchantDetailEn extends TableRecord {
-  static readonly fromJson = readerOf(MerchantDetailEn, 'MerchantDetailEn', MERCHANT_DETAIL_EN);
-}
+export const MerchantDetailEn: RecordClass<MerchantDetailEn> = recordClass(
+  'MerchantDetailEn',
+  MERCHANT_DETAIL_EN,
+);

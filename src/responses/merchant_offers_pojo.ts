@@ -1,17 +1,8 @@
 import { Amenity } from './amenity_pojo';
 import { MerchantDetail } from './merchant_detail_pojo';
 import { bothLanguages, CHANGED_AT, CHANGED_BY, PICTURE } from './record_shapes';
-import {
-  decimalText,
-  flag,
-  integer,
-  listOf,
-  readerOf,
-  recordOf,
-  TableRecord,
-  text,
-  type FieldsOf,
-} from './record_table';
+import { decimalText, flag, integer, listOf, recordOf, text, type FieldsOf } from './record_fields';
+import { recordClass, type RecordClass, type TableRecord } from './record_table';
 
 const MERCHANT_OFFERS = {
   id: integer('id'),
@@ -80,33 +71,29 @@ const CHILDS = {
 
 /** One offer. Its "merchant" may hold further offers, each read in full. */
 export interface MerchantOffers extends FieldsOf<typeof MERCHANT_OFFERS>, TableRecord {}
-export class MerchantOffers extends TableRecord {
-  static readonly fromJson = readerOf(MerchantOffers, 'MerchantOffers', MERCHANT_OFFERS);
-}
+export const MerchantOffers: RecordClass<MerchantOffers> = recordClass(
+  'MerchantOffers',
+  MERCHANT_OFFERS,
+);
 
 /** An offer's texts in one language. */
 export interface MerchantOffersEn extends FieldsOf<typeof MERCHANT_OFFERS_EN>, TableRecord {}
-export class MerchantOffersEn extends TableRecord {
-  static readonly fromJson = readerOf(MerchantOffersEn, 'MerchantOffersEn', MERCHANT_OFFERS_EN);
-}
+export const MerchantOffersEn: RecordClass<MerchantOffersEn> = recordClass(
+  'MerchantOffersEn',
+  MERCHANT_OFFERS_EN,
+);
 
 /** The Arabic text record has the English one's keys. */
 export { MerchantOffersEn as MerchantOffersAr };
 
 /** One picture of an offer or a merchant; "is_default" travels as an integer. */
 export interface Images extends FieldsOf<typeof IMAGES>, TableRecord {}
-export class Images extends TableRecord {
-  static readonly fromJson = readerOf(Images, 'Images', IMAGES);
-}
+export const Images: RecordClass<Images> = recordClass('Images', IMAGES);
 
 /** An amenity entry of an offer, with its child amenities. */
 export interface Amenities extends FieldsOf<typeof AMENITIES>, TableRecord {}
-export class Amenities extends TableRecord {
-  static readonly fromJson = readerOf(Amenities, 'Amenities', AMENITIES);
-}
+export const Amenities: RecordClass<Amenities> = recordClass('Amenities', AMENITIES);
 
 /** A child amenity of an amenity entry. */
 export interface Childs extends FieldsOf<typeof CHILDS>, TableRecord {}
-export class Childs extends TableRecord {
-  static readonly fromJson = readerOf(Childs, 'Childs', CHILDS);
-}
+export const Childs: RecordClass<Childs> = recordClass('Childs', CHILDS);

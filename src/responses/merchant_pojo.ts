@@ -2,17 +2,8 @@ import { MerchantOffers } from './merchant_offers_pojo';
 import { MerchantStories } from './merchant_stories_pojo';
 import { MerchantType } from './merchant_type_pojo';
 import { AUDIT_WITH_DEFAULTS, bothLanguages, textFields } from './record_shapes';
-import {
-  decimalText,
-  flag,
-  integer,
-  listOf,
-  readerOf,
-  recordOf,
-  TableRecord,
-  text,
-  type FieldsOf,
-} from './record_table';
+import { decimalText, flag, integer, listOf, recordOf, text, type FieldsOf } from './record_fields';
+import { recordClass, type RecordClass, type TableRecord } from './record_table';
 
 const MERCHANT = {
   id: integer('id'),
@@ -56,12 +47,8 @@ const MERCHANT_EN = textFields('merchantId', 'merchant_id');
 /** A merchant as the lists show it. Fourteen keys fall back to "" or 0, so a
  * reader sees an absent cover picture as the empty text. */
 export interface Merchant extends FieldsOf<typeof MERCHANT>, TableRecord {}
-export class Merchant extends TableRecord {
-  static readonly fromJson = readerOf(Merchant, 'Merchant', MERCHANT);
-}
+export const Merchant: RecordClass<Merchant> = recordClass('Merchant', MERCHANT);
 
 /** A merchant's texts in one language, read for both "en" and "ar". */
 export interface MerchantEn extends FieldsOf<typeof MERCHANT_EN>, TableRecord {}
-export class MerchantEn extends TableRecord {
-  static readonly fromJson = readerOf(MerchantEn, 'MerchantEn', MERCHANT_EN);
-}
+export const MerchantEn: RecordClass<MerchantEn> = recordClass('MerchantEn', MERCHANT_EN);

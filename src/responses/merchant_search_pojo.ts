@@ -1,11 +1,13 @@
 import { Merchant } from './merchant_pojo';
 import { pageFields } from './page_pojo';
-import { readerOf, TableRecord, type FieldsOf } from './record_table';
+import type { FieldsOf } from './record_fields';
+import { recordClass, type RecordClass, type TableRecord } from './record_table';
 
 const MERCHANT_SEARCH = pageFields(() => Merchant);
 
 /** One page of the merchant directory or of the merchant search. */
 export interface MerchantSearch extends FieldsOf<typeof MERCHANT_SEARCH>, TableRecord {}
-export class MerchantSearch extends TableRecord {
-  static readonly fromJson = readerOf(MerchantSearch, 'MerchantSearch', MERCHANT_SEARCH);
-}
+export const MerchantSearch: RecordClass<MerchantSearch> = recordClass(
+  'MerchantSearch',
+  MERCHANT_SEARCH,
+);

@@ -1,5 +1,6 @@
 import { AUDIT_WITH_DEFAULTS, PICTURE } from './record_shapes';
-import { integer, readerOf, TableRecord, text, type FieldsOf } from './record_table';
+import { integer, text, type FieldsOf } from './record_fields';
+import { recordClass, type RecordClass, type TableRecord } from './record_table';
 
 const MERCHANT_STORIES = {
   id: integer('id'),
@@ -13,6 +14,7 @@ const MERCHANT_STORIES = {
 
 /** One story item; "img_url" followed by "attachment" is its picture or video. */
 export interface MerchantStories extends FieldsOf<typeof MERCHANT_STORIES>, TableRecord {}
-export class MerchantStories extends TableRecord {
-  static readonly fromJson = readerOf(MerchantStories, 'MerchantStories', MERCHANT_STORIES);
-}
+export const MerchantStories: RecordClass<MerchantStories> = recordClass(
+  'MerchantStories',
+  MERCHANT_STORIES,
+);

@@ -1,4 +1,5 @@
-import { integer, listOf, text, type RecordType, type TableRecord } from './record_table';
+import { integer, listOf, text, type RecordType } from './record_fields';
+import type { TableRecord } from './record_table';
 
 /** The shape every page of a paged list shares; "data" holds the page's items. */
 export function pageFields<T extends TableRecord>(item: () => RecordType<T>) {

@@ -27,7 +27,13 @@ describe.each<[string, PageClass, new () => object]>([
   ['MerchantSearch', MerchantSearch, Merchant],
   ['MerchantOfferPagination', MerchantOfferPagination, MerchantOffers],
   ['PurchaseHistoryPagination', PurchaseHistoryPagination, PurchaseHistory],
-])('%s', (_name, Page, Element) => {
+])('%s', (name, Page, Element) => {
+  it('is a class of its own name, whose records are its instances', () => {
+    expect(Page.name).toBe(name);
+    expect(readWith(Page, PAGE)).toBeInstanceOf(Page);
+    expect(new Page()).toBeInstanceOf(Page);
+  });
+
   it('reads every key into its own field and writes it back', () => {
     expectEveryKeyReadAndWritten(Page, PAGE);
   });

@@ -1,7 +1,8 @@
 import { MerchantOffers } from './merchant_offers_pojo';
 import { Merchant } from './merchant_pojo';
 import { AUDIT } from './record_shapes';
-import { integer, readerOf, recordOf, TableRecord, text, type FieldsOf } from './record_table';
+import { integer, recordOf, text, type FieldsOf } from './record_fields';
+import { recordClass, type RecordClass, type TableRecord } from './record_table';
 
 const PURCHASE_HISTORY = {
   id: integer('id'),
@@ -29,12 +30,14 @@ const MERCHANT_AVAIL_CODE = {
 
 /** One offer the member availed. */
 export interface PurchaseHistory extends FieldsOf<typeof PURCHASE_HISTORY>, TableRecord {}
-export class PurchaseHistory extends TableRecord {
-  static readonly fromJson = readerOf(PurchaseHistory, 'PurchaseHistory', PURCHASE_HISTORY);
-}
+export const PurchaseHistory: RecordClass<PurchaseHistory> = recordClass(
+  'PurchaseHistory',
+  PURCHASE_HISTORY,
+);
 
 /** The merchant code with which an offer was availed. */
 export interface MerchantAvailCode extends FieldsOf<typeof MERCHANT_AVAIL_CODE>, TableRecord {}
-export class MerchantAvailCode extends TableRecord {
-  static readonly fromJson = readerOf(MerchantAvailCode, 'MerchantAvailCode', MERCHANT_AVAIL_CODE);
-}
+export const MerchantAvailCode: RecordClass<MerchantAvailCode> = recordClass(
+  'MerchantAvailCode',
+  MERCHANT_AVAIL_CODE,
+);

@@ -1,5 +1,5 @@
 // Runs of keys that many records share, in the order the replies send them.
-import { integer, recordOf, text, type Field, type RecordType } from './record_table';
+import { integer, recordOf, text, type Field, type RecordType } from './record_fields';
 
 /** Who created, changed and deleted a record. */
 export const CHANGED_BY = {

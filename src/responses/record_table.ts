@@ -11,73 +11,7 @@ import {
   writeRecord,
   type JsonObject,
 } from './json_reading';
-
-type Rule = 'integer' | 'flag' | 'text' | 'decimal text' | 'any' | 'record' | 'list';
-
-/** One line of a record's table: its key on the wire and its reading rule. */
-export interface Field<T> {
-  readonly rule: Rule;
-  readonly key: string;
-  readonly fallback: number | boolean | string | undefined;
-  readonly type: (() => RecordType<unknown>) | undefined;
-  /** Carries the type of the field's value; never set. */
-  readonly value?: T;
-}
-
-export type FieldTable = { readonly [name: string]: Field<unknown> };
-
-/** The fields a table gives its record, one per line, each typed by its reading rule. */
-export type FieldsOf<F extends FieldTable> = {
-  -readonly [P in keyof F]: F[P] extends Field<infer T> ? T : never;
-};
-
-export type RecordType<T> = new () => T;
-
-function field<T>(
-  rule: Rule,
-  key: string,
-  fallback?: number | boolean | string,
-  type?: () => RecordType<unknown>,
-): Field<T> {
-  return { rule, key, fallback, type };
-}
-
-/** A JSON number without fraction or exponent, within 64 bits. */
-export const integer = (key: string, fallback?: number) =>
-  field<number | null>('integer', key, fallback);
-
-/** JSON true or false. */
-export const flag = (key: string, fallback?: boolean) =>
-  field<boolean | null>('flag', key, fallback);
-
-/** A JSON string. */
-export const text = (key: string, fallback?: string) => field<string | null>('text', key, fallback);
-
-/** A decimal number carried as a JSON string, kept exactly as sent. */
-export const decimalText = (key: string) => field<string | null>('decimal text', key);
-
-/** Any JSON value, kept as it is. */
-export const anyValue = (key: string) => field<unknown>('any', key);
-
-// Records refer to their nested records lazily: some refer to each other (an offer's
-// merchant holds offers), so neither can be complete when the other is declared.
-
-/** A nested record, written back only when present. */
-export const recordOf = <T>(key: string, type: () => RecordType<T>) =>
-  field<T | null>('record', key, undefined, type);
-
-/** A list of records; an absent list stays absent, an empty one stays empty. */
-export const listOf = <T>(key: string, type: () => RecordType<T>) =>
-  field<T[] | null>('list', key, undefined, type);
-
-/** `table` without the fields `names`, the others in their order. */
-export function without<F extends FieldTable, N extends keyof F & string>(
-  table: F,
-  ...names: N[]
-): Omit<F, N> {
-  const kept = Object.entries(table).filter(([name]) => !names.includes(name as N));
-  return Object.fromEntries(kept) as Omit<F, N>;
-}
+import type { Field, FieldTable, RecordType, Rule } from './record_fields';
 
 interface Table {
   readonly names: readonly string[];
@@ -176,16 +110,7 @@ function write(out: JsonObject, field: Field<unknown>, value: unknown): void {
   else out[field.key] = value;
 }
 
-/**
- * The base of every reply record. A record is declared once, as a table of fields;
- * an interface of the same name gives the record its fields' types:
- *
- *     const CITY = { id: integer('id'), en: recordOf('en', () => CityEn) };
- *     export interface City extends FieldsOf<typeof CITY>, TableRecord {}
- *     export class City extends TableRecord {
- *       static readonly fromJson = readerOf(City, 'City', CITY);
- *     }
- */
+/** The base of every reply record; `recordClass` declares each one from its table. */
 export abstract class TableRecord {
   constructor() {
     const { names } = tableOf(new.target);
@@ -209,11 +134,11 @@ export abstract class TableRecord {
  * Gives `type` its table and returns its `fromJson`, which reads the keys in the
  * table's order and fails with a RecordFormatError naming `name` and the key.
  */
-export function readerOf<T extends TableRecord>(
-  type: RecordType<T>,
+function readerOf(
+  type: RecordType<TableRecord>,
   name: string,
   table: FieldTable,
-): (json: unknown) => T {
+): (json: unknown) => TableRecord {
   const names = Object.keys(table);
   const fields = names.map((field) => table[field]);
   const rules = fields.map((field) => field.rule);
@@ -239,7 +164,7 @@ export function readerOf<T extends TableRecord>(
   // Found at the first reading: nested types are complete only by then.
   let nested: Nested[] | undefined;
 
-  function fromJson(json: unknown): T {
+  function fromJson(json: unknown): TableRecord {
     const object = asJsonObject(json, name);
     const inner = (nested ??= fields.map((field) => field.type && tableOf(field.type()).fromJson));
     const values = matcher.valuesOf(object);
@@ -254,8 +179,34 @@ export function readerOf<T extends TableRecord>(
         inner[index],
       );
     }
-    return record as unknown as T;
+    return record as unknown as TableRecord;
   }
   Object.defineProperty(type, TABLE, { value: { names, fields, fromJson } });
   return fromJson;
+}
+
+/** A record class: `new` makes an empty record, `fromJson` reads one from a reply. */
+export interface RecordClass<T extends TableRecord> {
+  new (): T;
+  readonly prototype: T;
+  readonly fromJson: (json: unknown) => T;
+}
+
+/**
+ * The record class `name`, read by `table`. An interface of the same name gives its
+ * records their fields' types; written out rather than inferred, the interface and
+ * the class's annotated type let records refer to each other in a cycle:
+ *
+ *     const CITY = { id: integer('id'), en: recordOf('en', () => CityEn) };
+ *     export interface City extends FieldsOf<typeof CITY>, TableRecord {}
+ *     export const City: RecordClass<City> = recordClass('City', CITY);
+ */
+export function recordClass<T extends TableRecord>(
+  name: string,
+  table: FieldTable,
+): RecordClass<T> {
+  const type = class extends TableRecord {};
+  Object.defineProperty(type, 'name', { value: name });
+  Object.defineProperty(type, 'fromJson', { value: readerOf(type, name, table) });
+  return type as unknown as RecordClass<T>;
 }

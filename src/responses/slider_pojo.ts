@@ -1,5 +1,6 @@
 import { bothLanguages, CHANGED_AT, CHANGED_BY, PICTURE, textFields } from './record_shapes';
-import { integer, readerOf, TableRecord, text, without, type FieldsOf } from './record_table';
+import { integer, text, without, type FieldsOf } from './record_fields';
+import { recordClass, type RecordClass, type TableRecord } from './record_table';
 
 const SLIDER = {
   id: integer('id'),
@@ -16,11 +17,7 @@ const SLIDER_EN = without(textFields('sliderId', 'slider_id'), 'id');
 
 /** A banner; a tap opens its "url". */
 export interface Slider extends FieldsOf<typeof SLIDER>, TableRecord {}
-export class Slider extends TableRecord {
-  static readonly fromJson = readerOf(Slider, 'Slider', SLIDER);
-}
+export const Slider: RecordClass<Slider> = recordClass('Slider', SLIDER);
 
 export interface SliderEn extends FieldsOf<typeof SLIDER_EN>, TableRecord {}
-export class SliderEn extends TableRecord {
-  static readonly fromJson = readerOf(SliderEn, 'SliderEn', SLIDER_EN);
-}
+export const SliderEn: RecordClass<SliderEn> = recordClass('SliderEn', SLIDER_EN);

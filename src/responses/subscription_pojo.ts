@@ -1,14 +1,6 @@
 import { bothLanguages, CHANGED_AT, CHANGED_BY, PICTURE, textFields } from './record_shapes';
-import {
-  decimalText,
-  integer,
-  listOf,
-  readerOf,
-  TableRecord,
-  text,
-  without,
-  type FieldsOf,
-} from './record_table';
+import { decimalText, integer, listOf, text, without, type FieldsOf } from './record_fields';
+import { recordClass, type RecordClass, type TableRecord } from './record_table';
 import { SubscriptionOption } from './subscription_options_pojo';
 
 const SUBSCRIPTION = {
@@ -29,11 +21,10 @@ const SUBSCRIPTION_EN = without(textFields('subscriptionId', 'subscription_id'),
 
 /** A membership plan. */
 export interface Subscription extends FieldsOf<typeof SUBSCRIPTION>, TableRecord {}
-export class Subscription extends TableRecord {
-  static readonly fromJson = readerOf(Subscription, 'Subscription', SUBSCRIPTION);
-}
+export const Subscription: RecordClass<Subscription> = recordClass('Subscription', SUBSCRIPTION);
 
 export interface SubscriptionEn extends FieldsOf<typeof SUBSCRIPTION_EN>, TableRecord {}
-export class SubscriptionEn extends TableRecord {
-  static readonly fromJson = readerOf(SubscriptionEn, 'SubscriptionEn', SUBSCRIPTION_EN);
-}
+export const SubscriptionEn: RecordClass<SubscriptionEn> = recordClass(
+  'SubscriptionEn',
+  SUBSCRIPTION_EN,
+);

@@ -1,14 +1,6 @@
 import { CHANGED_AT } from './record_shapes';
-import {
-  decimalText,
-  flag,
-  integer,
-  listOf,
-  readerOf,
-  TableRecord,
-  text,
-  type FieldsOf,
-} from './record_table';
+import { decimalText, flag, integer, listOf, text, type FieldsOf } from './record_fields';
+import { recordClass, type RecordClass, type TableRecord } from './record_table';
 import { Subscription } from './subscription_pojo';
 
 const USER = {
@@ -51,6 +43,4 @@ const USER = {
 };
 
 export interface User extends FieldsOf<typeof USER>, TableRecord {}
-export class User extends TableRecord {
-  static readonly fromJson = readerOf(User, 'User', USER);
-}
+export const User: RecordClass<User> = recordClass('User', USER);

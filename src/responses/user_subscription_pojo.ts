@@ -1,12 +1,5 @@
-import {
-  integer,
-  decimalText,
-  readerOf,
-  recordOf,
-  TableRecord,
-  text,
-  type FieldsOf,
-} from './record_table';
+import { decimalText, integer, recordOf, text, type FieldsOf } from './record_fields';
+import { recordClass, type RecordClass, type TableRecord } from './record_table';
 import { User } from './user_pojo';
 
 const USER_SUBSCRIPTION = {
@@ -32,6 +25,7 @@ const USER_SUBSCRIPTION = {
 
 /** A plan purchase; the "skipcash" keys are the payment gateway's data as relayed. */
 export interface UserSubscription extends FieldsOf<typeof USER_SUBSCRIPTION>, TableRecord {}
-export class UserSubscription extends TableRecord {
-  static readonly fromJson = readerOf(UserSubscription, 'UserSubscription', USER_SUBSCRIPTION);
-}
+export const UserSubscription: RecordClass<UserSubscription> = recordClass(
+  'UserSubscription',
+  USER_SUBSCRIPTION,
+);

@@ -1,6 +1,7 @@
 import { MerchantOffers } from './merchant_offers_pojo';
 import { Merchant } from './merchant_pojo';
-import { listOf, readerOf, TableRecord, type FieldsOf } from './record_table';
+import { listOf, type FieldsOf } from './record_fields';
+import { recordClass, type RecordClass, type TableRecord } from './record_table';
 
 const WISHLIST = {
   merchants: listOf('merchants', () => Merchant),
@@ -9,6 +10,4 @@ const WISHLIST = {
 
 /** The member's favourite merchants and offers. */
 export interface Wishlist extends FieldsOf<typeof WISHLIST>, TableRecord {}
-export class Wishlist extends TableRecord {
-  static readonly fromJson = readerOf(Wishlist, 'Wishlist', WISHLIST);
-}
+export const Wishlist: RecordClass<Wishlist> = recordClass('Wishlist', WISHLIST);
