@@ -68,42 +68,6 @@ function readField(
   }
 }
 
-/**
- * Takes a reply object's values by field in one pass over its keys, which the
- * engine walks far faster than it looks keys up by name. Replies of one kind send
- * their keys in one order, so each key is matched against the one seen last at its
- * place before it is looked up.
- */
-class KeyMatcher {
-  private readonly slotOf: Map<string, number>;
-  private readonly seen: string[] = [];
-  private readonly slots: number[] = [];
-
-  constructor(private readonly keys: readonly string[]) {
-    this.slotOf = new Map(keys.map((key, slot) => [key, slot]));
-    if (this.slotOf.size !== keys.length)
-      throw new Error(`A key is listed twice: ${keys.join(', ')}`);
-  }
-
-  /** Each field's value, undefined where the reply lacks its key. */
-  valuesOf(json: JsonObject): unknown[] {
-    const values = new Array<unknown>(this.keys.length);
-    const { seen, slots } = this;
-    let place = 0;
-    for (const key in json) {
-      let slot = slots[place];
-      if (seen[place] !== key) {
-        slot = this.slotOf.get(key) ?? -1;
-        seen[place] = key;
-        slots[place] = slot;
-      }
-      if (slot >= 0) values[slot] = json[key];
-      place++;
-    }
-    return values;
-  }
-}
-
 function write(out: JsonObject, field: Field<unknown>, value: unknown): void {
   if (field.rule === 'record') writeRecord(out, field.key, value as TableRecord | null);
   else if (field.rule === 'list') writeList(out, field.key, value as TableRecord[] | null);
@@ -160,19 +124,20 @@ function readerOf(
       configurable: true,
     });
   }
-  const matcher = new KeyMatcher(keys);
+  // Values are looked up by key, so a key must not name something every object inherits.
+  const inherited = keys.find((key) => key in Object.prototype);
+  if (inherited !== undefined) throw new Error(`${name} cannot read the key "${inherited}"`);
   // Found at the first reading: nested types are complete only by then.
   let nested: Nested[] | undefined;
 
   function fromJson(json: unknown): TableRecord {
     const object = asJsonObject(json, name);
     const inner = (nested ??= fields.map((field) => field.type && tableOf(field.type()).fromJson));
-    const values = matcher.valuesOf(object);
     const record = Object.create(prototype) as JsonObject;
     for (let index = 0; index < names.length; index++) {
       record[names[index]] = readField(
         rules[index],
-        values[index],
+        object[keys[index]],
         object,
         keys[index],
         fallbacks[index],
