@@ -17,15 +17,14 @@ import { BaseWidget } from '../utils/base_widget';
 import { Common } from '../utils/common';
 import { RAISED } from '../utils/custom_input';
 import { CustomText, useTextLanguage } from '../utils/custom_text';
-import { DrawerFrameKey, drawerSideFor } from '../utils/drawer_frame_key';
+import { DrawerFrameKey } from '../utils/drawer_frame_key';
 import { HexColor } from '../utils/hex_color';
 import { Loader } from '../utils/loader';
 import { englishSlug, inLanguage, pictureOf } from '../utils/record_texts';
 import { useScreenScale } from '../utils/screen_scale';
 import { Advert } from '../widgets/advert';
 import { CategoryCard } from '../widgets/category_card';
-import { DrawerFrame } from '../widgets/drawer_frame';
-import { DrawerNav } from '../widgets/drawer_nav';
+import { MenuDrawerFrame } from '../widgets/menu_drawer_frame';
 import { MenuSearchBar } from '../widgets/menu_search_bar';
 import { MerchantsCarousel } from '../widgets/merchants_carousel';
 import { TileGrid } from '../widgets/tile_grid';
@@ -43,7 +42,6 @@ export function Category() {
   const [master] = useState(() => MasterController.findOrRegister());
   const [controller] = useState(() => controllers.find(CategoryController));
   const [frameKey] = useState(() => new DrawerFrameKey());
-  const languageCode = useService(DataService).languageCode;
   const homeService = useService(HomeService, { listen: false });
   const [model] = useState(() => new HomeModel(homeService));
   const [headerModel] = useState(() => new HomeModel(homeService));
@@ -54,12 +52,7 @@ export function Category() {
   });
 
   return (
-    <DrawerFrame
-      frameKey={frameKey}
-      drawer={<DrawerNav />}
-      side={drawerSideFor(languageCode)}
-      style={styles.page}
-    >
+    <MenuDrawerFrame frameKey={frameKey} style={styles.page}>
       <View style={[styles.topBar, { paddingTop: top + 5 }]}>
         <BaseWidget
           model={headerModel}
@@ -84,7 +77,7 @@ export function Category() {
           />
         )}
       />
-    </DrawerFrame>
+    </MenuDrawerFrame>
   );
 }
 

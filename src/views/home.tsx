@@ -20,12 +20,11 @@ import { HomeService } from '../services/home_service';
 import { BaseWidget } from '../utils/base_widget';
 import { BottomBarSpace } from '../utils/bottom_bar';
 import { Common } from '../utils/common';
-import { DrawerFrameKey, drawerSideFor } from '../utils/drawer_frame_key';
+import { DrawerFrameKey } from '../utils/drawer_frame_key';
 import { Loader } from '../utils/loader';
 import { reportFailure } from '../utils/report_failure';
 import { Advert } from '../widgets/advert';
-import { DrawerFrame } from '../widgets/drawer_frame';
-import { DrawerNav } from '../widgets/drawer_nav';
+import { MenuDrawerFrame } from '../widgets/menu_drawer_frame';
 import { MenuSearchBar } from '../widgets/menu_search_bar';
 import {
   ADVERTS,
@@ -71,7 +70,6 @@ export function Home() {
   const [master] = useState(() => MasterController.findOrRegister());
   const [controller] = useState(() => HomeController.findOrRegister());
   const [frameKey] = useState(() => new DrawerFrameKey());
-  const languageCode = useService(DataService).languageCode;
   const homeService = useService(HomeService, { listen: false });
   const [model] = useState(() => new HomeModel(homeService));
   const [headerModel] = useState(() => new HomeModel(homeService));
@@ -81,12 +79,7 @@ export function Home() {
   });
 
   return (
-    <DrawerFrame
-      frameKey={frameKey}
-      drawer={<DrawerNav />}
-      side={drawerSideFor(languageCode)}
-      style={styles.page}
-    >
+    <MenuDrawerFrame frameKey={frameKey} style={styles.page}>
       <TopBar controller={controller}>
         <BaseWidget
           model={headerModel}
@@ -100,7 +93,7 @@ export function Home() {
           <HomeBody model={bodyModel} controller={controller} master={master} />
         )}
       />
-    </DrawerFrame>
+    </MenuDrawerFrame>
   );
 }
 

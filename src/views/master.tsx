@@ -13,13 +13,11 @@ import { AuthenticationService } from '../services/authentication_service';
 import { DataService } from '../services/data_service';
 import { BOTTOM_BAR_SHARE, BottomNavyBar } from '../utils/bottom_bar';
 import { Common } from '../utils/common';
-import { drawerSideFor } from '../utils/drawer_frame_key';
 import { HexColor } from '../utils/hex_color';
 import { reportFailure } from '../utils/report_failure';
 import { useScreenScale } from '../utils/screen_scale';
 import { statusBarColor } from '../utils/status_bar_tint';
-import { DrawerFrame } from '../widgets/drawer_frame';
-import { DrawerNav } from '../widgets/drawer_nav';
+import { MenuDrawerFrame } from '../widgets/menu_drawer_frame';
 import { TAB_ITEMS, TAB_PAGES } from './master_tabs';
 
 /** The main shell: the tab on show above the bottom bar, and the side drawer. */
@@ -52,13 +50,7 @@ export function Master() {
   // A new key on every switch: the chosen tab is built afresh and loads again.
   const Page = controller.pageChooser(controller.tabIndex);
   return (
-    <DrawerFrame
-      frameKey={controller.scaffoldKey}
-      drawer={<DrawerNav />}
-      side={drawerSideFor(dataService.languageCode)}
-      edgeSwipe={false}
-      style={styles.shell}
-    >
+    <MenuDrawerFrame frameKey={controller.scaffoldKey} edgeSwipe={false} style={styles.shell}>
       <View style={styles.body}>{Page && createElement(Page, { key: controller.tabIndex })}</View>
       <View style={styles.barShadow}>
         <View style={styles.barClip}>
@@ -73,7 +65,7 @@ export function Master() {
           />
         </View>
       </View>
-    </DrawerFrame>
+    </MenuDrawerFrame>
   );
 }
 

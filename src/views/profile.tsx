@@ -26,14 +26,13 @@ import { BaseWidget } from '../utils/base_widget';
 import { Common } from '../utils/common';
 import { CustomText } from '../utils/custom_text';
 import { RAISED } from '../utils/custom_input';
-import { DrawerFrameKey, drawerSideFor } from '../utils/drawer_frame_key';
+import { DrawerFrameKey } from '../utils/drawer_frame_key';
 import { HexColor } from '../utils/hex_color';
 import { Loader } from '../utils/loader';
 import { MyNetworkImage } from '../utils/my_network_image';
 import { useScreenScale } from '../utils/screen_scale';
 import { MenuButton } from '../widgets/bar_buttons';
-import { DrawerFrame } from '../widgets/drawer_frame';
-import { DrawerNav } from '../widgets/drawer_nav';
+import { MenuDrawerFrame } from '../widgets/menu_drawer_frame';
 import { ImageViewer } from '../widgets/image_viewer';
 import { PurchaseCard } from '../widgets/purchase_card';
 
@@ -73,12 +72,7 @@ export function Profile() {
   });
 
   return (
-    <DrawerFrame
-      frameKey={frameKey}
-      drawer={<DrawerNav />}
-      side={drawerSideFor(dataService.languageCode)}
-      style={styles.page}
-    >
+    <MenuDrawerFrame frameKey={frameKey} style={styles.page}>
       <View style={[styles.topBar, { paddingTop: top + 8 }, rtl && styles.reversed]}>
         <MenuButton master={master} frameKey={frameKey} color="#18ACFE" />
         <CustomText text="My Profile" size={20} weight={500} color="#000000" />
@@ -94,7 +88,7 @@ export function Profile() {
           />
         )}
       />
-    </DrawerFrame>
+    </MenuDrawerFrame>
   );
 }
 

@@ -27,15 +27,14 @@ import { CustomButton } from '../utils/custom_button';
 import { CustomInput, RAISED } from '../utils/custom_input';
 import { CustomText, useTextLanguage } from '../utils/custom_text';
 import { CustomTextArea } from '../utils/custom_text_area';
-import { drawerSideFor, DrawerFrameKey } from '../utils/drawer_frame_key';
+import { DrawerFrameKey } from '../utils/drawer_frame_key';
 import { HexColor } from '../utils/hex_color';
 import { Loader } from '../utils/loader';
 import { MyNetworkImage } from '../utils/my_network_image';
 import { reportFailure } from '../utils/report_failure';
 import { useScreenScale } from '../utils/screen_scale';
 import { BackTile } from '../widgets/back_tile';
-import { DrawerFrame } from '../widgets/drawer_frame';
-import { DrawerNav } from '../widgets/drawer_nav';
+import { MenuDrawerFrame } from '../widgets/menu_drawer_frame';
 import { PictureSourceSheet } from '../widgets/picture_source_sheet';
 
 const PRIMARY = '#0b3f7f';
@@ -48,7 +47,6 @@ type Sheet = 'picture' | 'phoneCode' | 'nationality' | 'date' | 'delete' | null;
 
 /** "/profile_edit": the member's details in a form, sent in one update. */
 export function ProfileEdit() {
-  const dataService = useService(DataService);
   const profileService = useService(ProfileService, { listen: false });
   const [controller] = useState(() =>
     controllers.putIfAbsent(ProfileEditController, () => new ProfileEditController()),
@@ -61,12 +59,7 @@ export function ProfileEdit() {
   });
 
   return (
-    <DrawerFrame
-      frameKey={frameKey}
-      drawer={<DrawerNav />}
-      side={drawerSideFor(dataService.languageCode)}
-      style={styles.page}
-    >
+    <MenuDrawerFrame frameKey={frameKey} style={styles.page}>
       <BaseWidget
         model={model}
         onModelReady={async (formModel) => {
@@ -82,7 +75,7 @@ export function ProfileEdit() {
         }}
         builder={(formModel) => <ProfileForm model={formModel} controller={controller} />}
       />
-    </DrawerFrame>
+    </MenuDrawerFrame>
   );
 }
 
