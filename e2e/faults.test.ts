@@ -39,8 +39,9 @@ const SECTIONS: Record<string, (page: Page, data: HomeData) => Locator[]> = {
 describe('the home page when one of its replies is faulty', () => {
   const open = appOpener();
 
+  // A lost connection ends the sequence instead: e2e/lost_connection.test.ts.
   for (const [kind, endpoint, lost] of [
-    ['drop', 'sliders', 'banners'],
+    ['html_500', 'sliders', 'banners'],
     ['wrong_type', 'merchants', 'merchants'],
     ['not_json', 'categories', 'categories'],
   ] as const) {
@@ -55,7 +56,6 @@ describe('the home page when one of its replies is faulty', () => {
       app.backend.faults.clear();
 
       const load = firstLoadOf(app);
-      // The browser sends a GET again once when its connection drops: each load once at least.
       assert.deepEqual([...new Set(load.map(({ name }) => name))], FIRST_LOAD);
       const merchants = load.find(({ name }) => name === 'merchants')!.request;
       const data = await homeData(page, merchants.query);

@@ -1,4 +1,5 @@
 import type { HomeModel } from '../models/home_model';
+import { loadInTurn } from './load_in_turn';
 import { ShowMoreController } from './show_more_controller';
 import { underVeil } from './under_veil';
 
@@ -10,9 +11,8 @@ export class CollectionController extends ShowMoreController {
 
   /** The collections, then the merchants without a position, under the veil. */
   loadFirst(model: HomeModel): Promise<void> {
-    return underVeil(model, async () => {
-      await model.getCollections();
-      await model.getMerchants();
-    });
+    return underVeil(model, () =>
+      loadInTurn([() => model.getCollections(), () => model.getMerchants()]),
+    );
   }
 }

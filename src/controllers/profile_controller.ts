@@ -3,6 +3,7 @@ import { ObservableValue } from '../platform/observable_value';
 import { controllers } from '../platform/routing/controller_registry';
 import { RouteController } from '../platform/routing/route_controller';
 import type { ProfileService } from '../services/profile_service';
+import { loadInTurn } from './load_in_turn';
 import { reportFailure } from '../utils/report_failure';
 
 /** How long the list must rest at its end before the next page is asked for. */
@@ -27,8 +28,7 @@ export class ProfileController extends RouteController {
     this.cancelPaging();
     model.setLoading(true);
     try {
-      await model.userDetails();
-      await model.allPurchaseHistory(1);
+      await loadInTurn([() => model.userDetails(), () => model.allPurchaseHistory(1)]);
     } finally {
       // A reply that cannot be read must not leave the veil up.
       model.setLoading(false);

@@ -11,6 +11,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { HomeController } from '../controllers/home_controller';
 import { MasterController } from '../controllers/master_controller';
+import { loadInTurn } from '../controllers/load_in_turn';
 import type { BaseModel } from '../models/base_model';
 import { HomeModel } from '../models/home_model';
 import { useService } from '../platform/locator';
@@ -41,8 +42,8 @@ import {
 } from './home_sections';
 
 /**
- * The home page's first load: ten requests, one after the other, whatever each reply
- * says, under the loading veil. The merchants are asked for around the position the
+ * The home page's first load: ten requests, one after the other, under the loading veil,
+ * until one is given up as a lost connection. The merchants are asked for around the position the
  * shell holds at this moment (empty texts before it has one).
  */
 async function loadHome(model: HomeModel, master: MasterController): Promise<void> {
@@ -61,7 +62,9 @@ async function loadHome(model: HomeModel, master: MasterController): Promise<voi
   model.setLoading(true);
   // A reply that cannot be read costs its own section only: the others still load, and
   // the veil comes down.
-  for (const load of loads) await load().catch(reportFailure('A home page load failed'));
+  await loadInTurn(
+    loads.map((load) => () => load().catch(reportFailure('A home page load failed'))),
+  );
   model.setLoading(false);
 }
 

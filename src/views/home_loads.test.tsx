@@ -2,6 +2,7 @@
 import { act, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
+import { ApiResponse, FailureCode } from '../implementations/my_client';
 import { Home } from './home';
 import { forgetHomeControllers, many, pageWith, showHome, slider } from './home_test_support';
 
@@ -36,6 +37,28 @@ describe('Home: a load that throws', () => {
       expect(screen.getByLabelText(label)).toBeOnTheScreen();
     }
     expect(warn).toHaveBeenCalledWith('A home page load failed', expect.any(RangeError));
+  });
+});
+
+describe('Home: a load given up as a lost connection', () => {
+  it('ends the sequence: the veil comes down and what loaded before stays', async () => {
+    const { api } = await showHome({ holdReplies: true });
+    const lost = new ApiResponse(false, '', FailureCode.noReply);
+    jest.spyOn(api, 'getCategories').mockImplementation(async () => {
+      api.sent.push('categories');
+      return lost;
+    });
+    while (api.waitingCount > 0) await api.answerNext();
+
+    expect(api.sent).toEqual([
+      'sliders Top',
+      'sliders Bottom',
+      'sliders Middle',
+      'sliders General',
+      'categories',
+    ]);
+    expect(screen.queryByText('Please Wait')).toBeNull();
+    expect(screen.getByLabelText('Banner 1')).toBeOnTheScreen();
   });
 });
 
