@@ -27,6 +27,9 @@ describe('a member who forgot the password', () => {
     await page.getByText('A verification code has been sent to your email.').waitFor();
     const forget = await app.waitForRequest((r) => r.path === 'forget');
     assert.deepEqual(forget.form, { email: MEMBER.email });
+    // The e-mail stays out of the address bar, and so out of the browser's history.
+    assert.equal(new URL(page.url()).pathname, '/forget');
+    assert.ok(!decodeURIComponent(page.url()).includes(MEMBER.email));
 
     const mail = app.backend.state().outbox.at(-1);
     assert.ok(mail, 'the back-end sent a code');

@@ -2,9 +2,11 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { MEMBER } from '../sample-backend/fixtures/accounts';
+import { MERCHANTS } from '../sample-backend/fixtures/merchants';
 import { appOpener, type AppSession } from './harness';
 import { signInAndReload } from './sign_in_helpers';
 
+const MARINA = MERCHANTS.find((merchant) => merchant.slug === 'marina-restaurant')!;
 const GET_STARTED = "Let's Get Started";
 const WALK_THROUGH = 'Davru App - your ultimate digital guide to exclusive deals and discounts';
 
@@ -51,17 +53,24 @@ describe('opening a route from the page address', () => {
   });
 
   it('the query gives the route its text arguments', async () => {
-    const app = await open({ path: `/forget_confirm?email=${encodeURIComponent(MEMBER.email)}` });
+    const app = await open({ path: `/merchant_detail?slug=${MARINA.slug}` });
     const { page } = app;
-    await page.getByText('Verification Code', { exact: true }).waitFor({ timeout: 15_000 });
-    await page.getByRole('button', { name: 'Resend' }).click();
-    const resend = await app.waitForRequest((r) => r.path === 'forget');
-    assert.deepEqual(resend.form, { email: MEMBER.email });
-    assert.equal(address(app), `/forget_confirm?email=${encodeURIComponent(MEMBER.email)}`);
+    // The card heads the merchant's title in capitals.
+    await page.getByText(MARINA.title.en.toUpperCase(), { exact: true }).waitFor({
+      timeout: 15_000,
+    });
+    assert.ok(app.requests().some((r) => r.path === `merchants/${MARINA.slug}`));
+    assert.equal(address(app), `/merchant_detail?slug=${MARINA.slug}`);
     assert.deepEqual(app.pageErrors, []);
   });
 
-  for (const path of ['/nowhere?slug=x', '/splash', '/pay?paymentURL=https%3A%2F%2Fgateway.test']) {
+  for (const path of [
+    '/nowhere?slug=x',
+    '/splash',
+    '/pay?paymentURL=https%3A%2F%2Fgateway.test',
+    // Personal data never goes to the address, nor opens a route from it.
+    `/forget_confirm?email=${encodeURIComponent(MEMBER.email)}`,
+  ]) {
     it(`"${path}" just starts the app`, async () => {
       const app = await open({ path });
       const { page } = app;

@@ -107,10 +107,14 @@ export const AppPages = {
     slideIn(Routes.login, 'LoginBindings', { screen: Login, bindings: new LoginBindings() }),
     slideIn(Routes.signUp, 'SignUpBindings', { screen: SignUp, bindings: new SignUpBindings() }),
     slideIn(Routes.forget, 'ForgetBindings', { screen: Forget, bindings: new ForgetBindings() }),
-    slideIn(Routes.forgetConfirm, 'ForgetConfirmBindings', {
-      screen: ForgetConfirm,
-      bindings: new ForgetConfirmBindings(),
-    }),
+    // Its e-mail argument must not land in the browser's history.
+    {
+      ...slideIn(Routes.forgetConfirm, 'ForgetConfirmBindings', {
+        screen: ForgetConfirm,
+        bindings: new ForgetConfirmBindings(),
+      }),
+      addressable: false,
+    },
     slideIn(Routes.master, 'MasterBindings', { screen: Master, bindings: new MasterBindings() }),
     slideIn(Routes.home, 'HomeBindings', { screen: Home, bindings: new HomeBindings() }),
     slideIn(Routes.category, 'CategoryBindings', {
