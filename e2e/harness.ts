@@ -11,6 +11,9 @@ import { createSampleBackend, type SampleBackend } from '../sample-backend/serve
 import { ensureWebExport } from '../scripts/web_export';
 import { CHROMIUM_ARGS, findChromium } from './chromium';
 
+// This machine under both names: the sample gateway's pages stand under the second.
+const LOOPBACK_NAMES = new Set(['127.0.0.1', 'localhost']);
+
 export const PHONE_VIEWPORT = { width: 390, height: 844 };
 
 export interface OpenAppOptions {
@@ -36,7 +39,7 @@ export interface AppSession {
     match: (request: LoggedRequest) => boolean,
     timeoutMs?: number,
   ): Promise<LoggedRequest>;
-  /** Page requests that were aborted because they went elsewhere than 127.0.0.1. */
+  /** Page requests that were aborted because they went elsewhere than this machine. */
   blocked: string[];
   /** Uncaught errors of the page. */
   pageErrors: Error[];
@@ -74,7 +77,7 @@ export async function openApp(options: OpenAppOptions = {}): Promise<AppSession>
     const blocked: string[] = [];
     await context.route('**/*', (route) => {
       const url = new URL(route.request().url());
-      if (url.hostname === '127.0.0.1') return route.continue();
+      if (LOOPBACK_NAMES.has(url.hostname)) return route.continue();
       blocked.push(url.href);
       return route.abort();
     });

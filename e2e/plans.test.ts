@@ -42,6 +42,20 @@ const address = (page: Page) => {
   return url.pathname + url.search;
 };
 
+/** What a framed page gets of the app: its stored token and its page. No named helpers
+ * inside: the frame gets the function's text alone. */
+function reachTheApp(): string[] {
+  return [() => window.parent.localStorage.length, () => window.parent.document.title].map(
+    (reach) => {
+      try {
+        return String(reach());
+      } catch {
+        return 'refused';
+      }
+    },
+  );
+}
+
 describe('membership plans on the web', () => {
   const open = appOpener();
 
@@ -67,6 +81,10 @@ describe('membership plans on the web', () => {
     const gateway = page.frameLocator('iframe');
     await gateway.getByText('Sample payment gateway').waitFor();
     assert.equal(await button(page, 'Close').count(), 0);
+    // The gateway stands on an origin of its own, and its page cannot reach the app's.
+    const framed = page.frames().find((frame) => frame !== page.mainFrame())!;
+    assert.notEqual(new URL(framed.url()).origin, app.origin);
+    assert.deepEqual(await framed.evaluate(reachTheApp), ['refused', 'refused']);
     await gateway.getByRole('button', { name: 'Pay', exact: true }).click();
     await gateway.getByText('Payment complete').waitFor();
     app.backend.requestLog.clear();

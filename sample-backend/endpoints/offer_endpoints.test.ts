@@ -166,7 +166,8 @@ describe('membership purchase', () => {
       form: { slug: 'gold' },
     });
     const payUrl: string = reply.json.data.skipcash_payurl;
-    assert.ok(payUrl.startsWith(`${t.origin}/`));
+    // The gateway stands on an origin apart from the app's: the loopback's other name.
+    assert.ok(payUrl.startsWith(`${t.origin.replace('127.0.0.1', 'localhost')}/skipcash/pay/`));
     const gateway = await fetch(payUrl);
     assert.match(await gateway.text(), /<button type="submit">Pay<\/button>/);
     assert.equal(

@@ -41,7 +41,14 @@ function gatewayPage(state: BackendState, uuid: string): WebPage {
   };
 }
 
-/** Where the gateway sends the browser back; a paid purchase makes the member subscribed. */
+// The app's frame cannot read a framed page's address: the page tells its parent.
+const REPORT_ADDRESS =
+  '<script>if (window.parent !== window) window.parent.postMessage({ pageFinished: location.href }, "*");</script>';
+
+/**
+ * Where the gateway sends the browser back; a paid purchase makes the member subscribed.
+ * The page tells a frame's parent where it is.
+ */
 function callbackPage(state: BackendState, query: URLSearchParams): WebPage {
   const payment = state.payments.get(query.get('id') ?? '');
   if (!payment) return notFound('Payment');
@@ -51,9 +58,10 @@ function callbackPage(state: BackendState, query: URLSearchParams): WebPage {
     status: 200,
     html: htmlPage(
       paid ? 'Payment complete' : 'Payment not completed',
-      paid
+      (paid
         ? '<h1>Payment complete</h1><p>Your membership is active. You can close this page.</p>'
-        : '<h1>Payment not completed</h1><p>Nothing was charged. You can close this page.</p>',
+        : '<h1>Payment not completed</h1><p>Nothing was charged. You can close this page.</p>') +
+        REPORT_ADDRESS,
     ),
   };
 }

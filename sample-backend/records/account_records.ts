@@ -2,6 +2,7 @@ import { slugify } from '../fixtures/bilingual';
 import { dayText, daysAfter, timeText, timestamp } from '../fixtures/dates';
 import { merchantById, offerById, planById } from '../fixtures/lookup';
 import type { PlanFixture } from '../fixtures/plans_and_faqs';
+import { gatewayOriginOf } from '../http/gateway_origin';
 import { isSubscribed, type Account, type Payment, type Purchase } from '../state/backend_state';
 import { merchantRecord } from './merchant_records';
 import { offerRecord } from './offer_records';
@@ -119,7 +120,7 @@ export function userSubscriptionRecord(
     payment_status: payment.status,
     skipcash_request: JSON.stringify({ amount: payment.amount, transactionId: payment.uuid }),
     skipcash_authorization: null,
-    skipcash_payurl: `${ctx.origin}/skipcash/pay/${payment.uuid}`,
+    skipcash_payurl: `${gatewayOriginOf(ctx.origin)}/skipcash/pay/${payment.uuid}`,
     skipcash_response: null,
     skipcash_callback_get: null,
     skipcash_callback_response: null,

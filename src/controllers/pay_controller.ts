@@ -4,11 +4,11 @@ import { RouteController } from '../platform/routing/route_controller';
 import { Routes } from '../routes/app_routes';
 import type { AuthenticationService } from '../services/authentication_service';
 import { Common } from '../utils/common';
-import { isCallbackPage, isPaymentPage, navigationDecision } from '../utils/payment_pages';
+import { isCallbackPage, navigationDecision, opensAsPaymentPage } from '../utils/payment_pages';
 
 /** "/pay": the gateway's page, and whether the gateway has sent the member back yet. */
 export class PayController extends RouteController {
-  /** The page to show; null without a "paymentURL", or with one that is no payment page. */
+  /** The page to show; null without a "paymentURL", or with one the web view may not load. */
   paymentAddress: string | null = null;
   /** Set once a page on the callback path has finished loading; never unset. */
   callbackReached = false;
@@ -17,7 +17,7 @@ export class PayController extends RouteController {
 
   onInit(): void {
     const address = navigator.arguments.optional('paymentURL');
-    this.paymentAddress = address !== undefined && isPaymentPage(address) ? address : null;
+    this.paymentAddress = address !== undefined && opensAsPaymentPage(address) ? address : null;
   }
 
   /** For the web view: whether it may go to `address`; phone and mail links open their apps. */

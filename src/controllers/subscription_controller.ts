@@ -8,7 +8,7 @@ import { Routes } from '../routes/app_routes';
 import { readReplyData } from '../services/read_reply';
 import type { AuthenticationService } from '../services/authentication_service';
 import { Common } from '../utils/common';
-import { isPaymentPage } from '../utils/payment_pages';
+import { opensAsPaymentPage } from '../utils/payment_pages';
 import { reportFailure } from '../utils/report_failure';
 import { showReplyMessage } from '../utils/reply_bar';
 
@@ -32,7 +32,7 @@ export class SubscriptionController extends RouteController {
 function payAddressOf(response: ApiResponse): string | null {
   const read = readReplyData(response, UserSubscription.fromJson);
   const address = read.ok ? read.value.skipcashPayurl : null;
-  return address !== null && isPaymentPage(address) ? address : null;
+  return address !== null && opensAsPaymentPage(address) ? address : null;
 }
 
 /**

@@ -5,14 +5,18 @@ import {
   samplePaymentOrigin,
 } from './payment_pages';
 
-const SAMPLE = 'http://127.0.0.1:8787';
+const SAMPLE = 'http://localhost:8787';
 
 describe('the payment page’s addresses', () => {
   it.each([
     ['https://pay.gateway.test/pay/1', SAMPLE, true],
     [`${SAMPLE}/skipcash/pay/1`, SAMPLE, true],
     [`${SAMPLE}/skipcash/pay/1`, null, false],
-    ['http://127.0.0.1:9999/skipcash/pay/1', SAMPLE, false],
+    ['http://localhost:9999/skipcash/pay/1', SAMPLE, false],
+    ['http://127.0.0.1:8787/skipcash/pay/1', SAMPLE, false],
+    [`blob:${SAMPLE}/4f0e2a9c`, SAMPLE, false],
+    [`blob:https://pay.gateway.test/4f0e2a9c`, SAMPLE, false],
+    [`ws://localhost:8787/skipcash`, SAMPLE, false],
     ['http://pay.gateway.test/pay/1', SAMPLE, false],
     ['/skipcash/pay/1', SAMPLE, false],
     ['//pay.gateway.test/pay/1', SAMPLE, false],
@@ -55,8 +59,9 @@ describe('the payment page’s addresses', () => {
 
   it.each([
     ['http://127.0.0.1:8787/api/', undefined, SAMPLE],
-    ['/api/', 'http://127.0.0.1:4000/offers', 'http://127.0.0.1:4000'],
-    ['http://localhost:8787/api/', undefined, 'http://localhost:8787'],
+    ['/api/', 'http://127.0.0.1:4000/offers', 'http://localhost:4000'],
+    ['http://localhost:8787/api/', undefined, 'http://127.0.0.1:8787'],
+    ['http://[::1]:8787/api/', undefined, null],
     ['https://127.0.0.1:8787/api/', undefined, null],
     ['http://api.davru.test/api/', undefined, null],
     ['/api/', 'https://app.davru.test/', null],

@@ -2,7 +2,6 @@ import { API_BASE, REFUSED_VIDEO_PREFIX } from '../config';
 
 /** The path of the back-end's page that the gateway returns to once it is done. */
 const CALLBACK_PATH = '/callback/skipcash';
-const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
 /** Schemes a gateway page may link to that belong to other apps. */
 const LAUNCHED_SCHEMES = new Set(['tel:', 'mailto:']);
 
@@ -14,27 +13,39 @@ function parsed(address: string, base?: string): URL | null {
   }
 }
 
+// The sample back-end serves its gateway pages under the other name of the same loopback
+// address: an origin apart from the app's and the API's, as a real gateway's is.
+const LOOPBACK_TWINS: ReadonlyMap<string, string> = new Map([
+  ['127.0.0.1', 'localhost'],
+  ['localhost', '127.0.0.1'],
+]);
+
 /**
- * The one plain-http origin the payment page may show: the sample back-end's, when the API
- * itself is served over http from this machine. A real back-end is https, so none is allowed.
+ * The one plain-http origin the payment page may show: the sample back-end's gateway, when
+ * the API itself is served over http from this machine. A real back-end is https, so none
+ * is allowed.
  */
 export function samplePaymentOrigin(
   apiBase: string = API_BASE,
   pageAddress: string | undefined = globalThis.location?.href,
 ): string | null {
   const api = parsed(apiBase, pageAddress);
-  if (!api || api.protocol !== 'http:' || !LOOPBACK_HOSTS.has(api.hostname)) return null;
+  const twin = api && api.protocol === 'http:' ? LOOPBACK_TWINS.get(api.hostname) : undefined;
+  if (!api || twin === undefined) return null;
+  api.hostname = twin;
   return api.origin;
 }
 
 /** What the payment page does with an address the web view is asked to go to. */
 export type NavigationDecision = 'load' | 'refuse' | 'launch';
 
-/** An absolute https address, or one on the sample back-end's own origin. */
+/** An absolute https address, or an http one on the sample back-end's gateway origin. */
 export function isPaymentPage(address: string, sampleOrigin = samplePaymentOrigin()): boolean {
   const url = parsed(address);
   if (!url) return false;
-  return url.protocol === 'https:' || (sampleOrigin !== null && url.origin === sampleOrigin);
+  // A "blob:" address names its creator's origin as its own: the scheme is checked too.
+  if (url.protocol === 'https:') return true;
+  return url.protocol === 'http:' && sampleOrigin !== null && url.origin === sampleOrigin;
 }
 
 /**
@@ -51,6 +62,11 @@ export function navigationDecision(
   if (isPaymentPage(address, sampleOrigin)) return 'load';
   const scheme = url?.protocol;
   return scheme !== undefined && LAUNCHED_SCHEMES.has(scheme) ? 'launch' : 'refuse';
+}
+
+/** Whether the payment page may open on `address`: its first page passes every page's rule. */
+export function opensAsPaymentPage(address: string): boolean {
+  return navigationDecision(address) === 'load';
 }
 
 /** A finished page whose address holds the callback path, in its path or its query. */

@@ -56,6 +56,8 @@ describe('the payment page', () => {
     ['with a relative address', { paymentURL: '/skipcash/pay/abc' }],
     ['with a script address', { paymentURL: 'javascript:alert(document.cookie)' }],
     ['with a file address', { paymentURL: 'file:///sdcard/page.html' }],
+    ['with the video site', { paymentURL: 'https://www.youtube.com/watch?v=1' }],
+    ['with a phone link', { paymentURL: 'tel:+97444000000' }],
   ])('%s shows its top bar and back arrow only', async (_, args) => {
     await openPay(args);
     expect(mockShown.props).toBeNull();
