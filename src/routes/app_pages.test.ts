@@ -62,9 +62,9 @@ describe('AppPages.list', () => {
     },
   );
 
-  it('keeps only the payment page out of the web page’s address', () => {
+  it('keeps only the routes whose arguments are private out of the web page’s address', () => {
     const unaddressable = AppPages.list.filter((page) => page.addressable === false);
-    expect(unaddressable.map((page) => page.name)).toEqual(['/pay']);
+    expect(unaddressable.map((page) => page.name)).toEqual(['/forget_confirm', '/pay']);
   });
 
   it('keeps the default transition for the splash', () => {
