@@ -40,6 +40,9 @@ async function landOnShell(app: AppSession): Promise<void> {
   await app.waitForRequest((r) => r.path === 'collections', 20_000);
   // A touch that starts on the veil ends with it: the browser's responder drops the rest.
   await veilGone(app.page, 'Please Wait');
+  // So does one that starts on the splash's animation while the shell still slides in
+  // over it: the splash leaves the page once the shell has come to rest.
+  await app.page.locator('canvas').waitFor({ state: 'detached', timeout: 20_000 });
 }
 
 describe('the main shell on the web', () => {
