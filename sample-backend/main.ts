@@ -1,6 +1,7 @@
 // Runs the sample back-end until Ctrl-C. On its own it serves the API only (for the Expo dev
 // server: EXPO_PUBLIC_API_BASE=http://127.0.0.1:8787/api/); `npm start` adds the web export.
-//   npx tsx sample-backend/main.ts [--test]     PORT=… to change the port (default 8787)
+//   npx tsx sample-backend/main.ts [--test]     PORT=… to change the port (default 8787),
+//   HOST=… the address it listens on (default 127.0.0.1; 0.0.0.0 for a phone on the network)
 import { MEMBER, NON_MEMBER } from './fixtures/accounts';
 import { MERCHANTS } from './fixtures/merchants';
 import { createSampleBackend, DEFAULT_HOST } from './server';
@@ -17,7 +18,7 @@ export function portFromEnv(value = process.env.PORT): number {
 
 export async function runSampleBackend(options: { webRoot?: string; testMode?: boolean }) {
   const backend = createSampleBackend({ ...options, announce: (line) => console.log(line) });
-  const origin = await backend.listen(portFromEnv(), DEFAULT_HOST);
+  const origin = await backend.listen(portFromEnv(), process.env.HOST || DEFAULT_HOST);
   const first = MERCHANTS[0];
   console.log(
     [
