@@ -5,6 +5,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { MEMBER } from '../sample-backend/fixtures/accounts';
 import { CATEGORIES, COLLECTIONS } from '../sample-backend/fixtures/catalogue';
+import { heartOf } from './card_helpers';
 import { appOpener, type AppSession } from './harness';
 import { tapStripTile, veilGone } from './home_helpers';
 import { signInAndReload } from './sign_in_helpers';
@@ -43,17 +44,6 @@ async function collectionsViewAll(page: Page): Promise<Locator> {
     if (box && box.y > title.y) return viewAlls.nth(index);
   }
   throw new Error('no "View All" under the collections');
-}
-
-/** The heart of the card whose body is the button `title`. */
-function heartOf(page: Page, title: string): Locator {
-  const heart = page.getByRole('button', { name: 'Favourite', exact: true });
-  return page
-    .locator('div')
-    .filter({ has: page.getByRole('button', { name: title, exact: true }) })
-    .filter({ has: heart })
-    .last()
-    .getByRole('button', { name: 'Favourite', exact: true });
 }
 
 describe('categories, collections and favourites on the web', () => {

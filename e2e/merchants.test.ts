@@ -5,11 +5,18 @@ import type { Page } from 'playwright-core';
 
 import { MERCHANTS } from '../sample-backend/fixtures/merchants';
 import { PER_PAGE } from '../sample-backend/records/page_record';
+import type { Fault } from '../sample-backend/http/faults';
+import { heartOf, heartShows } from './card_helpers';
 import { appOpener, type AppSession } from './harness';
 import { veilGone } from './home_helpers';
-import { signInAndReload } from './sign_in_helpers';
+import { messageBar, signInAndReload } from './sign_in_helpers';
 
 const LAST_PAGE = Math.ceil(MERCHANTS.length / PER_PAGE);
+// Not among the member's favourites at the start.
+const FALCON = 'Falcon Restaurant';
+const FALCON_TOGGLE = 'user/merchant/falcon-restaurant/wishlist';
+const RED = 'rgba(235, 87, 87, 0.6)';
+const BLUE = 'rgb(24, 172, 254)';
 
 /** Scrolls the visible merchant list to its very end, as a finger would. */
 async function scrollListToEnd(page: Page) {
@@ -44,6 +51,29 @@ async function openDirectory(app: AppSession, label: string) {
   await app.waitForRequest((r) => r.path === 'all-merchants' && r.status !== undefined);
   await veilGone(page, 'Please Wait');
 }
+
+/** The member's directory, searched down to Falcon Restaurant, its heart outlined. */
+async function directoryWithFalcon(app: AppSession) {
+  const { page } = app;
+  await signInAndReload(app, 'en');
+  await openDirectory(app, 'Directory');
+  await page.getByLabel('Search', { exact: true }).fill('Falcon');
+  await page.getByRole('button', { name: 'Send' }).click();
+  await app.waitForRequest((r) => r.path === 'all-merchants' && r.query.search === 'Falcon');
+  await veilGone(page, 'Please Wait');
+  const heart = heartOf(page, FALCON);
+  await heartShows(heart, false);
+  return heart;
+}
+
+// The member is the only account with favourites.
+const falconIsFavourite = (app: AppSession) =>
+  [...app.backend.state().favouriteMerchants.values()].some((ids) =>
+    ids.has(MERCHANTS.find((m) => m.title.en === FALCON)!.id),
+  );
+
+const toggles = (app: AppSession) =>
+  app.requests().filter((r) => r.path === FALCON_TOGGLE && r.status !== undefined).length;
 
 describe('the merchant directory and search on the web', () => {
   const open = appOpener();
@@ -89,6 +119,52 @@ describe('the merchant directory and search on the web', () => {
     );
     assert.deepEqual(app.pageErrors, []);
     assert.deepEqual(app.blocked, []);
+  });
+
+  it('a heart turned on in the merchant detail shows filled in the directory, whose tap then removes it', async () => {
+    const app = await open();
+    const { page } = app;
+    const heart = await directoryWithFalcon(app);
+    await page.getByRole('button', { name: FALCON, exact: true }).click();
+    await app.waitForRequest((r) => r.path === 'merchants/falcon-restaurant' && r.status === 200);
+    await veilGone(page, 'Please Wait');
+    await page.getByRole('button', { name: 'Favourite', exact: true }).click();
+    assert.equal(await messageBar(page, 'Added to your favourites.'), BLUE);
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
+
+    await heartShows(heart, true);
+    await heart.click();
+    await app.waitForRequest(
+      (r) => r.path === FALCON_TOGGLE && r.status === 200 && toggles(app) === 2,
+    );
+    assert.equal(await messageBar(page, 'Removed from your favourites.'), BLUE);
+    await heartShows(heart, false);
+    assert.deepEqual(app.pageErrors, []);
+  });
+
+  it('a toggle whose reply cannot be read shows red, then the heart the back-end holds', async () => {
+    const app = await open();
+    const { page } = app;
+    const heart = await directoryWithFalcon(app);
+    const faults: Omit<Fault, 'endpoint'>[] = [
+      { kind: 'json_list' },
+      { kind: 'not_json' },
+      { kind: 'wrong_type' },
+      { kind: 'wrong_type', field: 'is_in_wishlist' },
+    ];
+    for (const fault of faults) {
+      const sent = toggles(app);
+      app.backend.faults.add({ endpoint: 'user/merchant/:slug/wishlist', times: 1, ...fault });
+      await heart.click();
+      await app.waitForRequest((r) => r.path === FALCON_TOGGLE && toggles(app) > sent, 20_000);
+      // The back-end toggles behind every fault but "not_json", which answers in its place.
+      const favourite = falconIsFavourite(app);
+      const bar = page.getByTestId('snack-bar');
+      assert.equal(await bar.evaluate((e) => getComputedStyle(e).backgroundColor), RED, fault.kind);
+      await heartShows(heart, favourite);
+      await bar.waitFor({ state: 'detached', timeout: 20_000 });
+    }
+    assert.deepEqual(app.pageErrors, []);
   });
 
   it('a member searches from the home page and pages the results, which carry no hearts', async () => {

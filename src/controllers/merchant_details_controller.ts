@@ -6,7 +6,6 @@ import type { MerchantDetail } from '../responses/merchant_detail_pojo';
 import type { MerchantOffers } from '../responses/merchant_offers_pojo';
 import { Routes } from '../routes/app_routes';
 import type { AuthenticationService } from '../services/authentication_service';
-import type { HomeService } from '../services/home_service';
 import { Common } from '../utils/common';
 import { showReplyMessage } from '../utils/reply_bar';
 
@@ -18,10 +17,9 @@ const GATE_BAR_MS = 5000;
 
 const isFilled = (text: string | null | undefined): text is string => !!text;
 
-/** "/merchant_detail": the merchant asked for, the viewer's sign-in and favourite, the gallery page. */
+/** "/merchant_detail": the merchant asked for, the viewer's sign-in, the gallery page. */
 export class MerchantDetailsController extends RouteController {
   signedIn = false;
-  favourite = false;
   galleryIndex = 0;
   slug = '';
 
@@ -43,16 +41,11 @@ export class MerchantDetailsController extends RouteController {
   }
 
   /** The first load: the merchant, then the signed-in user, under the veil. */
-  async loadDetail(
-    model: HomeModel,
-    homeService: HomeService,
-    auth: AuthenticationService,
-  ): Promise<void> {
+  async loadDetail(model: HomeModel, auth: AuthenticationService): Promise<void> {
     model.setLoading(true);
     try {
       await model.getMerchantDetail(this.slug);
       await auth.getUser();
-      this.favourite = this.shownMerchant(homeService.merchantDetail)?.isInWishlist ?? false;
       this.signedIn = await auth.autoLogin();
       this.update();
     } finally {
@@ -66,13 +59,9 @@ export class MerchantDetailsController extends RouteController {
     this.update();
   }
 
-  /** The heart: one toggle per tap, sent at once; the heart turns on a successful reply. */
+  /** The heart: one toggle per tap, sent at once; the service keeps the state it confirms. */
   async markWishlist(slug: string, model: HomeModel): Promise<void> {
     const response = await model.markMerchantWishlist(slug);
-    if (response._success) {
-      this.favourite = !this.favourite;
-      this.update();
-    }
     showReplyMessage(response, response._success ? 'Success ' : 'Error');
   }
 

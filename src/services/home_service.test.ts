@@ -457,6 +457,102 @@ describe('HomeService actions', () => {
   });
 });
 
+describe('HomeService favourite toggles', () => {
+  const TOGGLE = '/api/user/merchant/cafe-42/wishlist';
+  const FAVOURITES = '/api/user/wishlists';
+  const cafe = (is_in_wishlist: boolean) => ({ en: { slug: 'cafe-42' }, is_in_wishlist });
+  const heldState = () => service.favourites.isFavourite('merchant', 'cafe-42');
+  const urls = () => backend.server.requests.map((request) => request.url);
+
+  /** The toggle answered by `toggle`; the favourites, when asked, by `favourites`. */
+  function answer(toggle: TestReply, favourites: TestReply = succeeded({ merchants: [] })) {
+    backend.server.reply = (response, request) =>
+      (request.url === FAVOURITES ? favourites : toggle)(response, request);
+  }
+
+  async function toggleFrom(held: boolean): Promise<ApiResponse> {
+    service.favourites.set('merchant', 'cafe-42', held);
+    return service.markMerchantWishlist('cafe-42');
+  }
+
+  it.each([
+    { reply: 'its own flag, filled', held: true, data: { is_in_wishlist: true }, after: true },
+    { reply: 'its own flag, outlined', held: false, data: { is_in_wishlist: false }, after: false },
+    { reply: 'no "data"', held: false, data: undefined, after: true },
+    { reply: 'a null "data"', held: true, data: null, after: false },
+    { reply: 'a "data" without the flag', held: true, data: {}, after: false },
+  ])('keeps what a successful reply with $reply confirms', async ({ held, data, after }) => {
+    answer(replyJson(200, { success: true, message: 'Done.', data }));
+    const response = await toggleFrom(held);
+    expect(response).toMatchObject({ _success: true, _msg: 'Done.' });
+    expect(heldState()).toBe(after);
+    expect(urls()).toEqual([TOGGLE]);
+  });
+
+  it.each([
+    { reply: 'a refusal', toggle: REFUSED },
+    { reply: 'a lost connection', toggle: dropConnection },
+  ])('leaves the state after $reply, and asks nothing more', async ({ toggle }) => {
+    answer(toggle);
+    const response = await toggleFrom(true);
+    expect(response._success).toBe(false);
+    expect(heldState()).toBe(true);
+    expect(urls()).toEqual([TOGGLE]);
+  });
+
+  const notJson: TestReply = (response) => {
+    response.writeHead(200, { 'Content-Type': 'application/json' });
+    response.end('Service temporarily unavailable');
+  };
+  it.each([
+    { reply: 'a JSON list', toggle: replyJson(200, [{ success: true }]) },
+    { reply: 'no JSON', toggle: notJson },
+    { reply: 'a message of the wrong type', toggle: replyJson(200, { success: true, message: 0 }) },
+    {
+      reply: 'a flag of the wrong type',
+      toggle: replyJson(200, { success: true, data: { is_in_wishlist: 1 } }),
+    },
+  ])('fails on $reply and takes the state from the favourites read again', async ({ toggle }) => {
+    answer(toggle, succeeded({ merchants: [cafe(true)], offers: [] }));
+    const response = await toggleFrom(false);
+    expect(response._success).toBe(false);
+    expect(heldState()).toBe(true);
+    expect(urls()).toEqual([TOGGLE, FAVOURITES]);
+  });
+
+  it('keeps the favourites screen as it was when it reads the favourites again', async () => {
+    answer(REFUSED, succeeded({ merchants: [cafe(true)] }));
+    await service.getWishlists();
+    notifications = 0;
+    answer(replyJson(200, [{ success: true }]), succeeded({ merchants: [] }));
+    await service.markMerchantWishlist('cafe-42');
+    expect(heldState()).toBe(false);
+    expect(service.wishlist.merchants?.map((merchant) => merchant.en?.slug)).toEqual(['cafe-42']);
+    expect(notifications).toBe(0);
+  });
+
+  it('leaves the state when the favourites cannot be read again either', async () => {
+    answer(replyJson(200, [{ success: true }]), REFUSED);
+    await toggleFrom(true);
+    expect(heldState()).toBe(true);
+  });
+
+  it('takes the states of loaded records, and forgets them at sign-out', async () => {
+    backend.server.reply = succeeded({
+      ...cafe(true),
+      offers: [{ en: { slug: 'tea' }, is_in_wishlist: true }],
+    });
+    await service.getMerchantDetail('cafe-42');
+    expect([heldState(), service.favourites.isFavourite('offer', 'tea')]).toEqual([true, true]);
+    backend.server.reply = succeeded({ current_page: 1, last_page: 1, data: [cafe(false)] });
+    await service.getAllMerchants(LAT, LNG, 1, '', '');
+    expect(heldState()).toBe(false);
+    service.favourites.set('merchant', 'cafe-42', true);
+    service.clearUserData();
+    expect(heldState()).toBe(false);
+  });
+});
+
 describe('HomeService.clearUserData', () => {
   it("drops the member's data, keeps the rest and notifies once", async () => {
     for (const load of LOADS) {

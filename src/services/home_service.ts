@@ -1,6 +1,6 @@
 import type { AvailOfferForm, SubscribeForm } from '../implementations/api_forms';
 import type { ApiImp } from '../implementations/api_imp';
-import type { ApiResponse } from '../implementations/my_client';
+import { FailureCode, type ApiResponse } from '../implementations/my_client';
 import { ChangeNotifier } from '../platform/change_notifier';
 import { Category } from '../responses/category_pojo';
 import { CoBrandSetting } from '../responses/co_brand_setting_pojo';
@@ -13,6 +13,8 @@ import { MerchantSearch } from '../responses/merchant_search_pojo';
 import { Slider } from '../responses/slider_pojo';
 import { Subscription } from '../responses/subscription_pojo';
 import { Wishlist } from '../responses/wishlist_pojo';
+import { WishlistToggle } from '../responses/wishlist_toggle_pojo';
+import { FavouriteStates, type FavouriteKind } from './favourite_states';
 import { readReplyData, readReplyList, type ReadResult } from './read_reply';
 
 const FIRST_PAGE = 1;
@@ -60,6 +62,8 @@ export class HomeService extends ChangeNotifier {
   searchPage = new MerchantSearch();
   searchCurrentPage = FIRST_PAGE;
   searchLastPage = NO_LAST_PAGE;
+  /** Every heart's state; the loads below and the toggles keep it. */
+  readonly favourites = new FavouriteStates();
 
   // Loads: each fetches, stores what a successful reply brings and returns the reply.
   // A reply whose "data" does not fit is returned as a failed one and stores nothing.
@@ -171,6 +175,10 @@ export class HomeService extends ChangeNotifier {
   setCategory(response: ApiResponse): ApiResponse {
     return this.store(response, record(Category), {}, (category) => {
       this.category = category;
+      this.favourites.seed(
+        'merchant',
+        linked(category.merchants, (link) => link.merchant),
+      );
     });
   }
 
@@ -189,12 +197,17 @@ export class HomeService extends ChangeNotifier {
   setCollection(response: ApiResponse): ApiResponse {
     return this.store(response, record(Collection), {}, (collection) => {
       this.collection = collection;
+      this.favourites.seed(
+        'offer',
+        linked(collection.offers, (link) => link.merchantOffer),
+      );
     });
   }
 
   setMerchants(response: ApiResponse): ApiResponse {
     return this.store(response, list(Merchant), {}, (merchants) => {
       this.homeMerchants = merchants;
+      this.favourites.seed('merchant', merchants);
     });
   }
 
@@ -213,12 +226,15 @@ export class HomeService extends ChangeNotifier {
   setMerchantDetail(response: ApiResponse): ApiResponse {
     return this.store(response, record(MerchantDetail), {}, (detail) => {
       this.merchantDetail = detail;
+      this.favourites.seed('merchant', [detail]);
+      this.favourites.seed('offer', detail.offers ?? []);
     });
   }
 
   setOfferDetail(response: ApiResponse): ApiResponse {
     return this.store(response, record(MerchantOffers), {}, (offer) => {
       this.offerDetail = offer;
+      this.favourites.seed('offer', [offer]);
     });
   }
 
@@ -226,6 +242,7 @@ export class HomeService extends ChangeNotifier {
   setWishlists(response: ApiResponse): ApiResponse {
     return this.store(response, record(Wishlist), { notifyOnFailure: false }, (wishlist) => {
       this.wishlist = wishlist;
+      this.favourites.seedFavourites(wishlist.merchants ?? [], wishlist.offers ?? []);
     });
   }
 
@@ -241,6 +258,7 @@ export class HomeService extends ChangeNotifier {
       this.directoryCurrentPage = currentPageOf(page);
       this.directoryLastPage = lastPageOf(page);
       this.directoryMerchants = appended(this.directoryMerchants, page);
+      this.favourites.seed('merchant', page.data ?? []);
     });
   }
 
@@ -250,6 +268,7 @@ export class HomeService extends ChangeNotifier {
       this.offersCurrentPage = currentPageOf(page);
       this.offersLastPage = lastPageOf(page);
       this.offers = appended(this.offers, page);
+      this.favourites.seed('offer', page.data ?? []);
     });
   }
 
@@ -259,21 +278,24 @@ export class HomeService extends ChangeNotifier {
       this.searchCurrentPage = currentPageOf(page);
       this.searchLastPage = lastPageOf(page);
       this.searchMerchants = appended(this.searchMerchants, page);
+      this.favourites.seed('merchant', page.data ?? []);
     });
+  }
+
+  // Favourite toggles: each keeps the state it confirms in `favourites`.
+
+  markOfferWishlist(slug: string): Promise<ApiResponse> {
+    return this.toggleFavourite('offer', slug, () => this._api.markOfferWishlist(slug));
+  }
+
+  markMerchantWishlist(slug: string): Promise<ApiResponse> {
+    return this.toggleFavourite('merchant', slug, () => this._api.markMerchantWishlist(slug));
   }
 
   // Actions: sent as they are; nothing is stored and nothing notifies.
 
   availOffer(body: AvailOfferForm, slug: string): Promise<ApiResponse> {
     return this._api.availOffer(body, slug);
-  }
-
-  markOfferWishlist(slug: string): Promise<ApiResponse> {
-    return this._api.markOfferWishlist(slug);
-  }
-
-  markMerchantWishlist(slug: string): Promise<ApiResponse> {
-    return this._api.markMerchantWishlist(slug);
   }
 
   reportOffer(slug: string, description: string): Promise<ApiResponse> {
@@ -299,6 +321,7 @@ export class HomeService extends ChangeNotifier {
    */
   clearUserData(): void {
     this.wishlist = new Wishlist();
+    this.favourites.clear();
     this.categories = [];
     this.category = new Category();
     this.collections = [];
@@ -336,6 +359,34 @@ export class HomeService extends ChangeNotifier {
   }
 
   /**
+   * A successful toggle confirms the reply's own flag, or without one the opposite of the
+   * held state. A reply that came but cannot be read leaves the back-end's state unknown
+   * (it may have toggled), so the favourites are read again rather than guessed.
+   */
+  private async toggleFavourite(
+    kind: FavouriteKind,
+    slug: string,
+    send: () => Promise<ApiResponse>,
+  ): Promise<ApiResponse> {
+    const response = await send();
+    const reading = response._success ? toggleReading(response) : { ok: false as const, response };
+    if (reading.ok) {
+      this.favourites.set(kind, slug, reading.value ?? !this.favourites.isFavourite(kind, slug));
+      return response;
+    }
+    if (isUnreadable(reading.response)) await this.rereadFavourites();
+    return reading.response;
+  }
+
+  /** For the hearts alone: a favourites screen keeps the list it showed. */
+  private async rereadFavourites(): Promise<void> {
+    const response = await this._api.getWishlists();
+    const reading = response._success ? record(Wishlist)(response) : null;
+    if (reading?.ok)
+      this.favourites.seedFavourites(reading.value.merchants ?? [], reading.value.offers ?? []);
+  }
+
+  /**
    * Keeps what a successful reply brings once it has been read whole, so a reply that
    * does not fit leaves the held value as it was; returns the reply for the caller.
    */
@@ -358,6 +409,29 @@ function list<T>(type: { fromJson(json: unknown): T }): ReplyReading<T[]> {
 
 function record<T>(type: { fromJson(json: unknown): T }): ReplyReading<T> {
   return (response) => readReplyData(response, type.fromJson);
+}
+
+/** The flag a toggle's reply confirms; null when its "data" carries none. */
+function toggleReading(response: ApiResponse): ReadResult<boolean | null> {
+  return readReplyData(response, (data) =>
+    data === null || data === undefined ? null : WishlistToggle.fromJson(data).isInWishlist,
+  );
+}
+
+/** A reply that came but could not be read: it does not tell what the back-end did. */
+function isUnreadable(response: ApiResponse): boolean {
+  return (
+    response.statusCode === FailureCode.undecodable ||
+    response.statusCode === FailureCode.unexpected
+  );
+}
+
+/** The records a list of links leads to. */
+function linked<L, T>(links: readonly L[] | null, target: (link: L) => T | null): T[] {
+  return (links ?? []).flatMap((link) => {
+    const found = target(link);
+    return found ? [found] : [];
+  });
 }
 
 function currentPageOf(page: PageRecord<unknown>): number {

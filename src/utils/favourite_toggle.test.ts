@@ -27,7 +27,7 @@ afterEach(() => {
 
 describe('FavouriteToggle', () => {
   it('shows the spinner at once and sends the toggle two seconds after the tap, not before', async () => {
-    const toggle = new FavouriteToggle(false);
+    const toggle = new FavouriteToggle();
     const request = heldRequest();
     toggle.tap(request.send);
     expect(toggle.busy).toBe(true);
@@ -39,7 +39,7 @@ describe('FavouriteToggle', () => {
   });
 
   it('ignores taps while one toggle waits or runs', async () => {
-    const toggle = new FavouriteToggle(false);
+    const toggle = new FavouriteToggle();
     const request = heldRequest();
     toggle.tap(request.send);
     await jest.advanceTimersByTimeAsync(1000);
@@ -51,48 +51,27 @@ describe('FavouriteToggle', () => {
 
     request.answer(added);
     await jest.advanceTimersByTimeAsync(0);
-    expect([toggle.favourite, toggle.busy]).toEqual([true, false]);
+    expect(toggle.busy).toBe(false);
     toggle.tap(request.send);
     await jest.advanceTimersByTimeAsync(FAVOURITE_DELAY_MS);
     expect(request.send).toHaveBeenCalledTimes(2);
   });
 
   it.each([
-    [
-      'a success flips the heart, in blue',
-      false,
-      added,
-      true,
-      [{ message: added._msg, color: BLUE }],
-    ],
-    [
-      'a success flips a filled heart back',
-      true,
-      removed,
-      false,
-      [{ message: removed._msg, color: BLUE }],
-    ],
-    [
-      'a refusal leaves the heart, in red',
-      false,
-      refused,
-      false,
-      [{ message: refused._msg, color: RED }],
-    ],
-    ['a lost connection leaves the heart with no second, empty bar', true, lost, true, []],
-  ])('%s', async (_, start, reply, after, shown) => {
-    const toggled = jest.fn();
-    const toggle = new FavouriteToggle(start, toggled);
+    ['an addition shows its message in blue', added, [{ message: added._msg, color: BLUE }]],
+    ['a removal shows its message in blue', removed, [{ message: removed._msg, color: BLUE }]],
+    ['a refusal shows its message in red', refused, [{ message: refused._msg, color: RED }]],
+    ['a lost connection shows no second, empty bar', lost, []],
+  ])('%s and gives the heart back', async (_, reply, shown) => {
+    const toggle = new FavouriteToggle();
     toggle.tap(() => Promise.resolve(reply));
     await jest.advanceTimersByTimeAsync(FAVOURITE_DELAY_MS);
-    expect([toggle.favourite, toggle.busy]).toEqual([after, false]);
+    expect(toggle.busy).toBe(false);
     expect(bars).toEqual(shown);
-    // The list that placed the card hears of each toggle that took, with the new flag.
-    expect(toggled.mock.calls).toEqual(reply._success ? [[after]] : []);
   });
 
   it('sends nothing when the card leaves before the two seconds are up, and takes no taps off the screen', async () => {
-    const toggle = new FavouriteToggle(false);
+    const toggle = new FavouriteToggle();
     const request = heldRequest();
     toggle.tap(request.send);
     await jest.advanceTimersByTimeAsync(FAVOURITE_DELAY_MS - 1);
@@ -104,8 +83,7 @@ describe('FavouriteToggle', () => {
   });
 
   it('answers taps again once the card is shown again over the same toggle', async () => {
-    const toggled = jest.fn();
-    const toggle = new FavouriteToggle(false, toggled);
+    const toggle = new FavouriteToggle();
     const request = heldRequest();
     toggle.tap(request.send);
     toggle.left();
@@ -115,12 +93,12 @@ describe('FavouriteToggle', () => {
     expect(request.send).toHaveBeenCalledTimes(1);
     request.answer(added);
     await jest.advanceTimersByTimeAsync(0);
-    expect([toggle.favourite, toggle.busy]).toEqual([true, false]);
-    expect(toggled.mock.calls).toEqual([[true]]);
+    expect(toggle.busy).toBe(false);
+    expect(bars).toEqual([{ message: added._msg, color: BLUE }]);
   });
 
   it('keeps the spinner of a running toggle over a card shown again, and takes its reply', async () => {
-    const toggle = new FavouriteToggle(false);
+    const toggle = new FavouriteToggle();
     const request = heldRequest();
     toggle.tap(request.send);
     await jest.advanceTimersByTimeAsync(FAVOURITE_DELAY_MS);
@@ -131,13 +109,12 @@ describe('FavouriteToggle', () => {
     request.answer(added);
     await jest.advanceTimersByTimeAsync(FAVOURITE_DELAY_MS);
     expect(request.send).toHaveBeenCalledTimes(1);
-    expect([toggle.favourite, toggle.busy]).toEqual([true, false]);
+    expect(toggle.busy).toBe(false);
     expect(bars).toEqual([{ message: added._msg, color: BLUE }]);
   });
 
-  it('lets a reply that comes after the card left change nothing and show nothing', async () => {
-    const toggled = jest.fn();
-    const toggle = new FavouriteToggle(false, toggled);
+  it('lets a reply that comes after the card left show nothing', async () => {
+    const toggle = new FavouriteToggle();
     const request = heldRequest();
     const notified = jest.fn();
     toggle.addListener(notified);
@@ -147,20 +124,19 @@ describe('FavouriteToggle', () => {
     toggle.left();
     request.answer(added);
     await jest.advanceTimersByTimeAsync(0);
-    expect([toggle.favourite, toggle.busy]).toEqual([false, false]);
+    expect(toggle.busy).toBe(false);
     expect(notified).not.toHaveBeenCalled();
-    expect(toggled).not.toHaveBeenCalled();
     expect(bars).toEqual([]);
   });
 
   it('gives the heart back when the request itself throws', async () => {
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    const toggle = new FavouriteToggle(false);
+    const toggle = new FavouriteToggle();
     const notified = jest.fn();
     toggle.addListener(notified);
     toggle.tap(() => Promise.reject(new Error('format')));
     await jest.advanceTimersByTimeAsync(FAVOURITE_DELAY_MS);
-    expect([toggle.favourite, toggle.busy]).toEqual([false, false]);
+    expect(toggle.busy).toBe(false);
     expect(notified).toHaveBeenCalledTimes(2);
   });
 });

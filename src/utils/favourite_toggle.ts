@@ -10,29 +10,16 @@ import { showReplyMessage } from './reply_bar';
 export const FAVOURITE_DELAY_MS = 2000;
 
 /**
- * The heart of a card: a tap shows the spinner at once and sends the toggle two seconds
- * later; taps are ignored until the reply is handled. While the card is off the screen
- * (`left`), a waiting toggle is never sent and a late reply changes nothing and shows no
- * message; a card built again over the same toggle calls `shown`.
+ * The timing of a card's heart: a tap shows the spinner at once and sends the toggle two
+ * seconds later; taps are ignored until the reply is handled. The state the heart shows
+ * is the service's, which the toggle's reply updates. While the card is off the screen
+ * (`left`), a waiting toggle is never sent and a late reply shows no message; a card built
+ * again over the same toggle calls `shown`.
  */
 export class FavouriteToggle extends ChangeNotifier {
-  private isFavourite: boolean;
   private waiting = false;
   private onScreen = true;
   private timer: ReturnType<typeof setTimeout> | null = null;
-
-  constructor(
-    favourite: boolean,
-    /** Told the new flag after a successful toggle. */
-    private readonly onToggled?: (favourite: boolean) => void,
-  ) {
-    super();
-    this.isFavourite = favourite;
-  }
-
-  get favourite(): boolean {
-    return this.isFavourite;
-  }
 
   /** From the tap until the reply has been handled. */
   get busy(): boolean {
@@ -75,22 +62,14 @@ export class FavouriteToggle extends ChangeNotifier {
     }
     this.waiting = false;
     if (!this.onScreen) return;
-    if (response._success) this.isFavourite = !this.isFavourite;
     this.notifyListeners();
-    if (response._success) this.onToggled?.(this.isFavourite);
     showReplyMessage(response, response._success ? 'Success' : 'Error');
   }
 }
 
-/**
- * A card's toggle, made from the favourite flag the card was first given (later flags
- * do not change it; only replies do); it stops answering while the card is off the screen.
- */
-export function useFavouriteToggle(
-  favourite: boolean,
-  onToggled?: (favourite: boolean) => void,
-): FavouriteToggle {
-  const [toggle] = useState(() => new FavouriteToggle(favourite, onToggled));
+/** A card's toggle; it stops answering while the card is off the screen. */
+export function useFavouriteToggle(): FavouriteToggle {
+  const [toggle] = useState(() => new FavouriteToggle());
   useListen(toggle);
   useEffect(() => {
     toggle.shown();

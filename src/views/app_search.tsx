@@ -119,7 +119,6 @@ function SearchBody({ model, controller }: { model: HomeModel; controller: AppSe
               merchants={merchants}
               model={model}
               signedIn={false}
-              startFavourite={() => false}
               sideSpacing={20}
               gap={h(10)}
               onEndReached={() => controller.reachedEnd(model)}

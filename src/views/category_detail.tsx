@@ -104,7 +104,6 @@ function DetailBody({ model, controller }: DetailBodyProps) {
                       slug={englishSlug(merchant)}
                       categorySlug={controller.slug}
                       routeName={Routes.merchantDetail}
-                      favourite={merchant.isInWishlist ?? false}
                       signedIn={controller.signedIn}
                     />
                   );

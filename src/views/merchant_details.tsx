@@ -51,7 +51,7 @@ export function MerchantsDetails() {
     <View style={styles.page}>
       <BaseWidget
         model={model}
-        onModelReady={(bodyModel) => controller.loadDetail(bodyModel, homeService, auth)}
+        onModelReady={(bodyModel) => controller.loadDetail(bodyModel, auth)}
         builder={(bodyModel) => (
           <MerchantBody model={bodyModel} controller={controller} member={member} />
         )}
@@ -69,6 +69,7 @@ interface BodyProps {
 
 function MerchantBody({ model, controller, member }: BodyProps) {
   const homeService = useService(HomeService);
+  useListen(homeService.favourites);
   const languageCode = useService(DataService).languageCode;
   const { top, bottom } = useSafeAreaInsets();
   const merchant = controller.shownMerchant(homeService.merchantDetail);
@@ -94,7 +95,7 @@ function MerchantBody({ model, controller, member }: BodyProps) {
           {merchant && controller.signedIn && (
             <View style={[styles.heart, { top: top + 10 }]}>
               <FavouriteCard
-                favourite={controller.favourite}
+                favourite={homeService.favourites.isFavourite('merchant', englishSlug(merchant))}
                 onTap={() => {
                   controller
                     .markWishlist(englishSlug(merchant), model)

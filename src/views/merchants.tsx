@@ -126,7 +126,6 @@ function DirectoryBody({ model, controller, master }: DirectoryBodyProps) {
                 merchants={merchants}
                 model={model}
                 signedIn={controller.signedIn}
-                startFavourite={(merchant) => merchant.isInWishlist ?? false}
                 sideSpacing={10}
                 gap={10}
                 onEndReached={() => controller.reachedEnd(model, position)}

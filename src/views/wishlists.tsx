@@ -99,7 +99,6 @@ function WishlistsBody({ model }: { model: HomeModel }) {
                       slug={englishSlug(merchant)}
                       categorySlug=""
                       routeName={Routes.merchantDetail}
-                      favourite={merchant.isInWishlist ?? false}
                       signedIn
                     />
                   ))}

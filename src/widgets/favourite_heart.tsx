@@ -12,7 +12,10 @@ import {
 
 import type { ApiResponse } from '../implementations/my_client';
 import { useService } from '../platform/locator';
+import { useListen } from '../platform/use_listen';
 import { DataService } from '../services/data_service';
+import type { FavouriteKind } from '../services/favourite_states';
+import { HomeService } from '../services/home_service';
 import { RAISED } from '../utils/custom_input';
 import { useFavouriteToggle } from '../utils/favourite_toggle';
 import { HexColor } from '../utils/hex_color';
@@ -22,26 +25,28 @@ const HEART_COLOR = '#3A6C97';
 const SWITCH_MS = 300;
 
 export interface FavouriteHeartProps {
-  /** Copied once, when the heart is made. */
-  favourite: boolean;
+  /** Which merchant or offer: the heart shows the state the service holds for it. */
+  kind: FavouriteKind;
+  slug: string;
   /** The toggle request, sent two seconds after a tap. */
   send: () => Promise<ApiResponse>;
-  /** Told the new flag after a successful toggle. */
-  onToggled?: (favourite: boolean) => void;
   /** Where the card lays the heart over itself. */
   style: StyleProp<ViewStyle>;
 }
 
 /** A card's heart button: the spinner while its toggle waits and runs, else the heart. */
-export function FavouriteHeart({ favourite, send, onToggled, style }: FavouriteHeartProps) {
-  const toggle = useFavouriteToggle(favourite, onToggled);
+export function FavouriteHeart({ kind, slug, send, style }: FavouriteHeartProps) {
+  const toggle = useFavouriteToggle();
+  const { favourites } = useService(HomeService, { listen: false });
+  useListen(favourites);
+  const favourite = favourites.isFavourite(kind, slug);
   const label = useService(DataService).translate('Favourite');
   const { sp } = useScreenScale();
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      aria-selected={toggle.favourite}
+      aria-selected={favourite}
       aria-busy={toggle.busy}
       onPress={() => toggle.tap(send)}
       style={[styles.heart, style]}
@@ -51,7 +56,7 @@ export function FavouriteHeart({ favourite, send, onToggled, style }: FavouriteH
           <ActivityIndicator size={sp(20)} color={HexColor(HEART_COLOR)} />
         ) : (
           <MaterialIcons
-            name={toggle.favourite ? 'favorite' : 'favorite-border'}
+            name={favourite ? 'favorite' : 'favorite-border'}
             size={sp(20)}
             color={HexColor(HEART_COLOR)}
           />

@@ -1,4 +1,4 @@
-import { useState, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import {
   FlatList,
   StyleSheet,
@@ -32,9 +32,8 @@ export function isAtEnd({ contentOffset, layoutMeasurement, contentSize }: Nativ
 export interface MerchantListProps {
   merchants: readonly Merchant[];
   model: HomeModel;
-  /** Whether the hearts show, and from which flag they start. */
+  /** Whether the hearts show. */
   signedIn: boolean;
-  startFavourite: (merchant: Merchant) => boolean;
   /** Spacing at the list's sides. */
   sideSpacing: number;
   gap: number;
@@ -47,20 +46,16 @@ export function MerchantList({
   merchants,
   model,
   signedIn,
-  startFavourite,
   sideSpacing,
   gap,
   onEndReached,
   bottomSpace = 0,
 }: MerchantListProps) {
   const languageCode = useService(DataService).languageCode;
-  // A card built again after scrolling back shows what its heart last said.
-  const [toggled] = useState(() => new Map<string, boolean>());
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (isAtEnd(event.nativeEvent)) onEndReached();
   };
-  const renderItem = ({ item, index }: { item: Merchant; index: number }): ReactElement => {
-    const key = merchantKey(item, index);
+  const renderItem = ({ item }: { item: Merchant }): ReactElement => {
     return (
       <MerchantListCard
         model={model}
@@ -69,9 +64,7 @@ export function MerchantList({
         slug={item.en?.slug ?? ''}
         categorySlug=""
         routeName={Routes.merchantDetail}
-        favourite={toggled.get(key) ?? startFavourite(item)}
         signedIn={signedIn}
-        onFavouriteChanged={(favourite) => toggled.set(key, favourite)}
       />
     );
   };

@@ -11,6 +11,7 @@ import { merchantJson } from '../controllers/merchant_pages_test_support';
 import type { ApiImp } from '../implementations/api_imp';
 import type { ApiResponse } from '../implementations/my_client';
 import { HomeModel } from '../models/home_model';
+import { fixedValue } from '../platform/locator';
 import { navigator } from '../platform/routing/navigator';
 import { Merchant } from '../responses/merchant_pojo';
 import { parseJson } from '../responses/json_reading';
@@ -48,7 +49,6 @@ interface CardOptions {
   favourite?: boolean;
   signedIn?: boolean;
   languageCode?: string;
-  onFavouriteChanged?: (favourite: boolean) => void;
 }
 
 async function showCard({
@@ -56,12 +56,12 @@ async function showCard({
   favourite = false,
   signedIn = true,
   languageCode = 'en',
-  onFavouriteChanged,
 }: CardOptions = {}) {
   const api = new FakeToggle();
   const homeService = new HomeService();
   homeService._api = api as unknown as ApiImp;
   const merchant = merchantOf(json);
+  homeService.favourites.set('merchant', merchant.en?.slug ?? '', favourite);
   const texts = languageCode === 'en' ? merchant.en : merchant.ar;
   const rendered = await renderWithServices(
     <MerchantListCard
@@ -71,13 +71,14 @@ async function showCard({
       slug={merchant.en?.slug ?? ''}
       categorySlug=""
       routeName={Routes.merchantDetail}
-      favourite={favourite}
       signedIn={signedIn}
-      onFavouriteChanged={onFavouriteChanged}
     />,
-    { dataService: await dataServiceIn(languageCode) },
+    {
+      dataService: await dataServiceIn(languageCode),
+      registrations: [fixedValue(HomeService, () => homeService)],
+    },
   );
-  return { ...rendered, api };
+  return { ...rendered, api, homeService };
 }
 
 const heart = () => screen.getByLabelText('Favourite');
@@ -92,9 +93,8 @@ afterEach(() => {
 
 describe('MerchantListCard: the heart', () => {
   // The toggle's timing and replies are FavouriteToggle's own tests; these are the card's part.
-  it('shows the spinner at once, sends the toggle of its merchant after the pause, fills the heart and tells the list', async () => {
-    const onFavouriteChanged = jest.fn();
-    const { api } = await showCard({ onFavouriteChanged });
+  it('shows the spinner at once, sends the toggle of its merchant after the pause and fills the heart everywhere', async () => {
+    const { api, homeService } = await showCard();
     api.holdReplies = true;
     await tapHeart();
     expect(screen.queryByText(OUTLINED)).toBeNull();
@@ -107,7 +107,7 @@ describe('MerchantListCard: the heart', () => {
     await api.release();
     expect(screen.getByText(FILLED)).toBeTruthy();
     expect(heart().props.accessibilityState).toMatchObject({ busy: false, selected: true });
-    expect(onFavouriteChanged.mock.calls).toEqual([[true]]);
+    expect(homeService.favourites.isFavourite('merchant', 'merchant-7')).toBe(true);
     await wait(FAVOURITE_DELAY_MS * 2);
     expect(api.sent).toEqual(['merchant-7']);
   });
@@ -145,7 +145,7 @@ describe('MerchantListCard: the heart', () => {
 
   it('shows no message for a reply that comes after the card has left', async () => {
     const shown = recordBars();
-    const { api, unmount } = await showCard();
+    const { api, homeService, unmount } = await showCard();
     api.holdReplies = true;
     await tapHeart();
     await wait(FAVOURITE_DELAY_MS);
@@ -153,28 +153,20 @@ describe('MerchantListCard: the heart', () => {
     await api.release();
     expect(api.sent).toEqual(['merchant-7']);
     expect(shown).toEqual([]);
+    // The back-end did toggle: every other heart of the merchant shows it.
+    expect(homeService.favourites.isFavourite('merchant', 'merchant-7')).toBe(true);
   });
 
-  it('keeps the flag it was made with when the screen describes it again with another', async () => {
-    const { api, rerender } = await showCard({ favourite: true });
+  it('shows the state the service holds, not the flag of the record the screen was given', async () => {
+    const { homeService } = await showCard({
+      json: merchantJson(7, { is_in_wishlist: false }),
+      favourite: true,
+    });
     expect(screen.getByText(FILLED)).toBeTruthy();
-    // The same card, described again by a screen that still holds the old record.
-    const merchant = merchantOf(merchantJson(7));
-    const homeService = new HomeService();
-    homeService._api = api as unknown as ApiImp;
-    await rerender(
-      <MerchantListCard
-        model={new HomeModel(homeService)}
-        merchant={merchant}
-        title="Merchant 7"
-        slug="merchant-7"
-        categorySlug=""
-        routeName={Routes.merchantDetail}
-        favourite={false}
-        signedIn
-      />,
-    );
-    expect(screen.getByText(FILLED)).toBeTruthy();
+    // A toggle confirmed by another heart of the same merchant.
+    await act(() => homeService.favourites.set('merchant', 'merchant-7', false));
+    expect(screen.getByText(OUTLINED)).toBeTruthy();
+    expect(heart().props.accessibilityState).toMatchObject({ selected: false });
   });
 });
 

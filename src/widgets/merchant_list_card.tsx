@@ -27,12 +27,8 @@ export interface MerchantListCardProps {
   slug: string;
   categorySlug: string;
   routeName: string;
-  /** Copied once, when the card is made. */
-  favourite: boolean;
   /** Whether the heart is shown. */
   signedIn: boolean;
-  /** Told the new flag after a successful toggle. */
-  onFavouriteChanged?: (favourite: boolean) => void;
 }
 
 /** The wide merchant tile of the merchant lists: cover, texts, logo and the heart. */
@@ -73,9 +69,9 @@ export const MerchantListCard = memo(function MerchantListCard(props: MerchantLi
       </Pressable>
       {signedIn && (
         <FavouriteHeart
-          favourite={props.favourite}
+          kind="merchant"
+          slug={slug}
           send={() => props.model.markMerchantWishlist(slug)}
-          onToggled={props.onFavouriteChanged}
           style={styles.heart}
         />
       )}

@@ -81,7 +81,8 @@ export function OfferCard({ model, offer, signedIn, isRegular = false }: OfferCa
       </Pressable>
       {signedIn && (
         <FavouriteHeart
-          favourite={offer.isInWishlist === true}
+          kind="offer"
+          slug={slug}
           send={() => model.markOfferWishlist(slug)}
           style={styles.heart}
         />
