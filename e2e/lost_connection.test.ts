@@ -62,6 +62,23 @@ describe('a screen whose back-end is gone', () => {
     assert.deepEqual(app.pageErrors, []);
   });
 
+  it('the merchant detail fetches no user after its merchant is lost', async () => {
+    const app = await open({ path: '/merchant_detail?slug=marina-restaurant' });
+    const { page } = app;
+    app.backend.faults.add({ endpoint: 'merchants/:slug', kind: 'drop', method: 'GET' });
+    await signInAndReload(app);
+    assert.equal(await messageBar(page, NO_INTERNET), RED);
+    await veilGone(page, 'Please Wait');
+    const log = app.requests();
+    const lost = log.findIndex((r) => r.path === 'merchants/marina-restaurant');
+    assert.ok(lost >= 0);
+    assert.deepEqual(
+      log.slice(lost).filter((r) => r.path === 'user'),
+      [],
+    );
+    assert.deepEqual(app.pageErrors, []);
+  });
+
   for (const [screen, endpoint, notSent] of [
     ['Categories', 'categories', 'merchants'],
     ['Account', 'user', 'user/all-purchase-history'],

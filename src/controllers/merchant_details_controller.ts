@@ -8,6 +8,7 @@ import { Routes } from '../routes/app_routes';
 import type { AuthenticationService } from '../services/authentication_service';
 import { Common } from '../utils/common';
 import { showReplyMessage } from '../utils/reply_bar';
+import { loadInTurn } from './load_in_turn';
 
 const NO_PHONE = 'Merchant Phone number not Available';
 const NO_WHATSAPP = 'Merchant whatsapp number not available';
@@ -44,8 +45,7 @@ export class MerchantDetailsController extends RouteController {
   async loadDetail(model: HomeModel, auth: AuthenticationService): Promise<void> {
     model.setLoading(true);
     try {
-      await model.getMerchantDetail(this.slug);
-      await auth.getUser();
+      await loadInTurn([() => model.getMerchantDetail(this.slug), () => auth.getUser()]);
       this.signedIn = await auth.autoLogin();
       this.update();
     } finally {
