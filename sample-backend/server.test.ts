@@ -307,6 +307,23 @@ describe('web export, pictures and CORS', () => {
     }
   });
 
+  it('takes no test switch from a page of another origin', async () => {
+    t.backend.reset();
+    await t.call('GET', MERCHANT);
+    const from = (Origin: string) => ({ headers: { Origin, 'Content-Type': 'text/plain' } });
+    for (const [method, control] of [
+      ['POST', '/__test__/reset'],
+      ['DELETE', '/__test__/log'],
+      ['GET', '/__test__/log'],
+    ]) {
+      const reply = await t.call(method, control, from('https://evil.example'));
+      assert.equal(reply.status, 403, `${method} ${control}`);
+    }
+    assert.equal(t.backend.requestLog.list().length, 1);
+    const own = await t.call('GET', '/__test__/log', from(t.origin));
+    assert.equal(own.status, 200);
+  });
+
   it('answers a CORS preflight for the headers the app sends', async () => {
     const reply = await t.call('OPTIONS', '/api/login', {
       headers: {

@@ -244,6 +244,11 @@ export function createSampleBackend(options: SampleBackendOptions = {}): SampleB
     if (url.pathname.startsWith('/api/')) return answerApi(req, res, url, body);
     if (url.pathname.startsWith('/__test__/')) {
       if (!testMode) return send(res, 404, 'text/plain; charset=utf-8', 'Not found.');
+      // A page elsewhere could still send a simple POST that resets the state or sets a fault.
+      const origin = req.headers.origin;
+      if (origin !== undefined && !appOrigins.has(origin)) {
+        return send(res, 403, 'text/plain; charset=utf-8', 'Not from this origin.');
+      }
       const control = testControlReply(
         { faults, requestLog, state: () => state, reset },
         req.method ?? 'GET',
