@@ -91,6 +91,14 @@ function compressedFile(file: string, info: FileInfo, encoding: Encoding): Promi
   return data;
 }
 
+// Dotfiles (".source-hash", ".gitignore") are the build's own, not the app's.
+function isDotfile(base: string, file: string): boolean {
+  return path
+    .relative(base, file)
+    .split(path.sep)
+    .some((part) => part.startsWith('.'));
+}
+
 function answerPlain(
   res: ServerResponse,
   status: number,
@@ -127,14 +135,7 @@ export async function serveWebExport(
   const base = path.resolve(root);
   const wanted = path.resolve(base, `.${relative}`);
   const inside = wanted.startsWith(base + path.sep) && !relative.includes('\0');
-  // Dotfiles (".source-hash", ".gitignore") are the build's own, not the app's.
-  if (
-    inside &&
-    path
-      .relative(base, wanted)
-      .split(path.sep)
-      .some((part) => part.startsWith('.'))
-  ) {
+  if (inside && isDotfile(base, wanted)) {
     answerPlain(res, 404, 'Not found.');
     return true;
   }

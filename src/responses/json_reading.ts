@@ -12,7 +12,7 @@ export type JsonObject = { [key: string]: unknown };
 let currentRecord = '';
 
 const INTEGER_TEXT = /^-?\d+$/;
-const IN_RANGE = `within ±${Number.MAX_SAFE_INTEGER}`;
+const AN_EXACT_INTEGER = `an integer within ±${Number.MAX_SAFE_INTEGER}`;
 
 function isPlainObject(value: unknown): value is JsonObject {
   if (typeof value !== 'object' || value === null) return false;
@@ -91,7 +91,7 @@ export function integerValue(
   if (integer !== undefined) return integer;
   if (isInherited(json, key)) return fallback ?? null;
   const tooLarge = value instanceof LosslessNumber && INTEGER_TEXT.test(value.value);
-  throw formatError(currentRecord, key, tooLarge ? `an integer ${IN_RANGE}` : 'an integer', value);
+  throw formatError(currentRecord, key, tooLarge ? AN_EXACT_INTEGER : 'an integer', value);
 }
 
 export function booleanValue(
