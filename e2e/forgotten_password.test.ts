@@ -46,9 +46,9 @@ describe('a member who forgot the password', () => {
 
     const reset = await app.waitForRequest((r) => r.path === 'reset');
     assert.deepEqual(Object.entries(reset.form), [
-      ['code', code],
-      ['password', NEW_PASSWORD],
-      ['password_confirmation', NEW_PASSWORD],
+      ['code', app.masked(code)],
+      ['password', app.masked(NEW_PASSWORD)],
+      ['password_confirmation', app.masked(NEW_PASSWORD)],
     ]);
     assert.equal(reset.status, 200);
 
@@ -58,7 +58,9 @@ describe('a member who forgot the password', () => {
       (account) => account.email === MEMBER.email,
     )?.id;
     assert.equal(app.backend.state().sessions.get(token ?? ''), memberId);
-    await app.waitForRequest((r) => r.headers.authorization === `Bearer ${token}`);
+    await app.waitForRequest(
+      (r) => r.headers.authorization === `Bearer ${app.masked(token ?? '')}`,
+    );
     // The history was cleared to the login screen, which moved on to the shell: none of the
     // screens of the road is left under it.
     for (const text of ["Let's Get Started", 'Forget your password?', 'Verification Code']) {

@@ -32,8 +32,10 @@ export interface AppSession {
   origin: string;
   /** The back-end in test mode: `faults`, `requestLog`, `state()`, `reset()`. */
   backend: SampleBackend;
-  /** The API requests the back-end received so far, oldest first. */
+  /** The API requests the back-end received so far, oldest first, secrets masked. */
   requests(): LoggedRequest[];
+  /** How the log shows `value` where it masks a secret (a password, a code, a token). */
+  masked(value: string): string;
   /** Waits for the back-end to receive a request, and answers it. */
   waitForRequest(
     match: (request: LoggedRequest) => boolean,
@@ -102,6 +104,7 @@ export async function openApp(options: OpenAppOptions = {}): Promise<AppSession>
       blocked,
       pageErrors,
       requests: () => backend.requestLog.list(),
+      masked: (value) => backend.requestLog.masked(value),
       async waitForRequest(match, timeoutMs = 10_000) {
         const deadline = Date.now() + timeoutMs;
         for (;;) {

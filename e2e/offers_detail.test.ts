@@ -54,8 +54,11 @@ describe('the offer screens on the web', () => {
     assert.deepEqual(
       avails.map((r) => [r.path, r.form.code]),
       [
-        [`user/avail-offer-code/${SMALL_TREAT.slug}`, '999999'],
-        [`user/avail-offer-code/${SMALL_TREAT.slug}`, availCodeOf(SMALL_TREAT.merchantId)],
+        [`user/avail-offer-code/${SMALL_TREAT.slug}`, app.masked('999999')],
+        [
+          `user/avail-offer-code/${SMALL_TREAT.slug}`,
+          app.masked(availCodeOf(SMALL_TREAT.merchantId)),
+        ],
       ],
     );
   });

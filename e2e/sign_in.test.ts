@@ -45,7 +45,7 @@ describe('signing in on the web', () => {
     const sent = await app.waitForRequest((r) => r.path === 'login');
     assert.deepEqual(Object.entries(sent.form), [
       ['email', MEMBER.email],
-      ['password', 'not-the-password'],
+      ['password', app.masked('not-the-password')],
     ]);
     assert.equal(sent.status, 401);
     await app.page.getByText(LOGIN_LINE).waitFor();
@@ -67,7 +67,9 @@ describe('signing in on the web', () => {
     const later = requests.slice(requests.findIndex((r) => r.path === 'login') + 1);
     assert.ok(later.length > 0, 'the shell asks the back-end for its pages');
     assert.deepEqual(
-      later.filter((r) => r.headers.authorization !== `Bearer ${token}`).map((r) => r.path),
+      later
+        .filter((r) => r.headers.authorization !== `Bearer ${app.masked(token)}`)
+        .map((r) => r.path),
       [],
       'every later request carries the token',
     );
@@ -94,7 +96,7 @@ describe('signing in on the web', () => {
     await landOnShell(app.page);
 
     const user = await app.waitForRequest((r) => r.path === 'user');
-    assert.equal(user.headers.authorization, `Bearer ${token}`);
+    assert.equal(user.headers.authorization, `Bearer ${app.masked(token)}`);
     assert.equal(await app.page.evaluate(() => localStorage.getItem('seen')), null);
     assert.deepEqual(app.pageErrors, []);
   });
@@ -127,11 +129,12 @@ describe('signing in on the web', () => {
     assert.deepEqual(Object.entries(sent.form), [
       ['name', 'Noor Hassan'],
       ['country', 'United Kingdom'],
-      ['code', '+44'],
+      // The phone's country code shares its field name with the codes the log masks.
+      ['code', app.masked('+44')],
       ['phone', '7700 900123'],
       ['email', 'noor@example.qa'],
-      ['password', 'noor-pass 1'],
-      ['password_confirmation', 'noor-pass 1'],
+      ['password', app.masked('noor-pass 1')],
+      ['password_confirmation', app.masked('noor-pass 1')],
       ['terms', 'true'],
     ]);
     // The history was cleared to the login screen, where the new member signs in.

@@ -176,6 +176,74 @@ describe('request log', () => {
   });
 });
 
+describe('requests it cannot read', () => {
+  let t: TestBackend;
+  before(async () => (t = await startTestBackend()));
+  after(() => t.close());
+
+  for (const rawPath of [
+    '/skipcash/pay/%E0%A4%A',
+    '/promo/%zz',
+    '/api/merchants/%zz',
+    '/api/merchants/%E0%A4%A',
+    '/merchant_detail%',
+  ]) {
+    it(`answers ${rawPath} with 400`, async () => {
+      const reply = await rawGet(t.origin, rawPath);
+      assert.equal(reply.status, 400);
+      assert.doesNotMatch(reply.body, /URIError|\bat /);
+    });
+  }
+});
+
+describe('request bodies in flight', () => {
+  const BUDGET = 1024 * 1024;
+  const BODY = 700 * 1024;
+  let t: TestBackend;
+  before(async () => (t = await startTestBackend({ bodyBytesInFlight: BUDGET })));
+  after(() => t.close());
+
+  // Sends all of a form body but its last byte, which `finish` sends.
+  function openUpload(origin: string) {
+    const req = httpRequest(`${origin}/api/login`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded', 'Content-Length': BODY },
+    });
+    const status = new Promise<number>((resolve, reject) => {
+      req.on('response', (res) => {
+        res.resume();
+        resolve(res.statusCode!);
+      });
+      req.on('error', reject);
+    });
+    req.write(`email=${'a'.repeat(BODY - 'email='.length - 1)}`);
+    return { status, finish: () => req.end('a'), abort: () => req.destroy() };
+  }
+
+  it(
+    'refuses a body beyond what is held at once, and takes bodies again once they are done',
+    { timeout: 20_000 },
+    async () => {
+      const uploads = [openUpload(t.origin), openUpload(t.origin)];
+      // Two bodies do not fit at once: the first answer is the refusal, before either ends.
+      const first = await Promise.race(
+        uploads.map((upload, index) => upload.status.then(() => index)),
+      );
+      assert.equal(await uploads[first].status, 503);
+      uploads[first].abort();
+      const other = uploads[1 - first];
+      other.finish();
+      assert.equal(await other.status, 422);
+
+      const later = openUpload(t.origin);
+      later.finish();
+      assert.equal(await later.status, 422);
+      const small = await t.call('POST', '/api/login', { form: { email: 'a@b.c', password: 'x' } });
+      assert.notEqual(small.status, 503);
+    },
+  );
+});
+
 describe('web export, pictures and CORS', () => {
   let t: TestBackend;
   before(async () => {
@@ -213,6 +281,47 @@ describe('web export, pictures and CORS', () => {
     assert.equal(logo.headers.get('content-type'), 'image/svg+xml');
     assert.match(logo.text, /^<svg[^>]+width="256"/);
     assert.equal((await t.call('GET', '/img/merchants/<script>-logo.svg')).status, 404);
+  });
+
+  it('never answers another origin, and the test switches no other origin at all', async () => {
+    await t.call('POST', '/api/login', { form: { email: 'a@b.c', password: 'hunter22' } });
+    const cases = [
+      ['/api/merchants', t.origin, t.origin],
+      ['/api/merchants', 'http://localhost:8081', 'http://localhost:8081'],
+      ['/api/merchants', 'http://127.0.0.1:8081', 'http://127.0.0.1:8081'],
+      ['/api/merchants', 'https://evil.example', null],
+      ['/api/merchants', 'http://localhost:9999', null],
+      ['/api/merchants', 'null', null],
+      ['/__test__/log', 'https://evil.example', null],
+      ['/__test__/log', 'http://localhost:8081', null],
+    ] as const;
+    for (const [pathname, origin, allowed] of cases) {
+      for (const method of ['GET', 'OPTIONS']) {
+        const reply = await t.call(method, pathname, {
+          headers: { Origin: origin, 'Access-Control-Request-Method': 'GET' },
+        });
+        const label = `${method} ${pathname} from ${origin}`;
+        assert.equal(reply.headers.get('access-control-allow-origin'), allowed, label);
+        if (allowed === null) assert.equal(reply.headers.get('access-control-allow-headers'), null);
+      }
+    }
+  });
+
+  it('takes no test switch from a page of another origin', async () => {
+    t.backend.reset();
+    await t.call('GET', MERCHANT);
+    const from = (Origin: string) => ({ headers: { Origin, 'Content-Type': 'text/plain' } });
+    for (const [method, control] of [
+      ['POST', '/__test__/reset'],
+      ['DELETE', '/__test__/log'],
+      ['GET', '/__test__/log'],
+    ]) {
+      const reply = await t.call(method, control, from('https://evil.example'));
+      assert.equal(reply.status, 403, `${method} ${control}`);
+    }
+    assert.equal(t.backend.requestLog.list().length, 1);
+    const own = await t.call('GET', '/__test__/log', from(t.origin));
+    assert.equal(own.status, 200);
   });
 
   it('answers a CORS preflight for the headers the app sends', async () => {

@@ -15,6 +15,7 @@ import {
   type Fault,
   type RawReply,
 } from './http/faults';
+import { BodyBudget } from './http/body_budget';
 import { fail, type ApiReply } from './http/reply';
 import { bearerToken, flatHeaders, parseForm, queryOf, type ApiRequest } from './http/request';
 import { RequestLog, type LoggedRequest } from './http/request_log';
@@ -26,6 +27,10 @@ import { accountOfToken, createBackendState, type BackendState } from './state/b
 export const DEFAULT_HOST = '127.0.0.1';
 /** Profile pictures travel as Base64 in the form body. */
 const BODY_LIMIT_BYTES = 10 * 1024 * 1024;
+/** A few of the largest uploads at once; more wait for a retry. */
+const BODY_BYTES_IN_FLIGHT = 4 * BODY_LIMIT_BYTES;
+// The Expo dev server (`npm run web`) on its default port, which calls the API across origins.
+const DEV_SERVER_ORIGINS = ['http://localhost:8081', 'http://127.0.0.1:8081'];
 const APP_HEADERS = 'lang-code, auth-key, Authorization, Accept, Content-Type, X-Requested-With';
 const VALID_HOST = /^([\w.-]+|\[[0-9a-f:.]+\])(:\d{1,5})?$/i;
 
@@ -36,6 +41,8 @@ export interface SampleBackendOptions {
   webRoot?: string;
   /** Where the back-end's console lines go: reset codes, requests, errors. */
   announce?: (line: string) => void;
+  /** The bytes of request bodies held at once (40 MB unless set). */
+  bodyBytesInFlight?: number;
 }
 
 export interface SampleBackend {
@@ -52,21 +59,46 @@ export interface SampleBackend {
 }
 
 class BodyTooLarge extends Error {}
+class BodiesInFlightFull extends Error {}
 
-function readBody(req: IncomingMessage): Promise<string> {
+interface RequestBody {
+  text: string;
+  /** Taken from the budget until the request is answered. */
+  bytes: number;
+}
+
+function readBody(req: IncomingMessage, budget: BodyBudget): Promise<RequestBody> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
     let size = 0;
+    const refuse = (error: Error) => {
+      // The rest of the body is read and dropped, so the answer reaches the client.
+      req.removeAllListeners('data');
+      req.resume();
+      budget.give(size);
+      reject(error);
+    };
     req.on('data', (chunk: Buffer) => {
+      if (size + chunk.length > BODY_LIMIT_BYTES) return refuse(new BodyTooLarge());
+      if (!budget.take(chunk.length)) return refuse(new BodiesInFlightFull());
       size += chunk.length;
-      if (size > BODY_LIMIT_BYTES) {
-        req.removeAllListeners('data');
-        reject(new BodyTooLarge());
-      } else chunks.push(chunk);
+      chunks.push(chunk);
     });
-    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
-    req.on('error', reject);
+    req.on('end', () => resolve({ text: Buffer.concat(chunks).toString('utf8'), bytes: size }));
+    req.on('error', (error) => {
+      budget.give(size);
+      reject(error);
+    });
   });
+}
+
+function isWellEncoded(pathname: string): boolean {
+  try {
+    decodeURIComponent(pathname);
+    return true;
+  } catch {
+    return false;
+  }
 }
 
 function positionOf(query: Record<string, string>) {
@@ -78,9 +110,12 @@ function positionOf(query: Record<string, string>) {
     : undefined;
 }
 
-function setCors(req: IncomingMessage, res: ServerResponse): void {
-  res.setHeader('Access-Control-Allow-Origin', req.headers.origin ?? '*');
+// Only the API answers across origins, and only to the app's own pages.
+function setCors(req: IncomingMessage, res: ServerResponse, appOrigins: ReadonlySet<string>) {
   res.setHeader('Vary', 'Origin');
+  const origin = req.headers.origin;
+  if (origin === undefined || !appOrigins.has(origin)) return;
+  res.setHeader('Access-Control-Allow-Origin', origin);
   res.setHeader('Access-Control-Allow-Methods', 'GET, POST, DELETE, OPTIONS');
   res.setHeader(
     'Access-Control-Allow-Headers',
@@ -105,6 +140,8 @@ export function createSampleBackend(options: SampleBackendOptions = {}): SampleB
   const announce = options.announce ?? (() => undefined);
   const faults = new FaultBoard();
   const requestLog = new RequestLog();
+  const bodies = new BodyBudget(options.bodyBytesInFlight ?? BODY_BYTES_IN_FLIGHT);
+  const appOrigins = new Set(DEV_SERVER_ORIGINS);
   let state = createBackendState();
   const routes: Route[] = [...accountRoutes(announce), ...browseRoutes, ...offerRoutes];
 
@@ -185,16 +222,33 @@ export function createSampleBackend(options: SampleBackendOptions = {}): SampleB
     const host = req.headers.host && VALID_HOST.test(req.headers.host) ? req.headers.host : null;
     const address = server.address() as AddressInfo | null;
     const url = new URL(req.url ?? '/', `http://${host ?? `${DEFAULT_HOST}:${address?.port}`}`);
-    setCors(req, res);
+    if (url.pathname.startsWith('/api/')) setCors(req, res, appOrigins);
+    if (!isWellEncoded(url.pathname)) {
+      sendReply(res, fail(400, 'The address could not be read.'));
+      return;
+    }
     if (req.method === 'OPTIONS') {
       res.writeHead(204);
       res.end();
       return;
     }
-    const body = await readBody(req);
+    const body = await readBody(req, bodies);
+    try {
+      await answerWithBody(req, res, url, body.text);
+    } finally {
+      bodies.give(body.bytes);
+    }
+  }
+
+  async function answerWithBody(req: IncomingMessage, res: ServerResponse, url: URL, body: string) {
     if (url.pathname.startsWith('/api/')) return answerApi(req, res, url, body);
     if (url.pathname.startsWith('/__test__/')) {
       if (!testMode) return send(res, 404, 'text/plain; charset=utf-8', 'Not found.');
+      // A page elsewhere could still send a simple POST that resets the state or sets a fault.
+      const origin = req.headers.origin;
+      if (origin !== undefined && !appOrigins.has(origin)) {
+        return send(res, 403, 'text/plain; charset=utf-8', 'Not from this origin.');
+      }
       const control = testControlReply(
         { faults, requestLog, state: () => state, reset },
         req.method ?? 'GET',
@@ -232,6 +286,11 @@ export function createSampleBackend(options: SampleBackendOptions = {}): SampleB
         sendReply(res, fail(413, 'The request is too large.'));
         return;
       }
+      if (error instanceof BodiesInFlightFull) {
+        res.setHeader('Retry-After', '1');
+        sendReply(res, fail(503, 'The server is busy: try again.'));
+        return;
+      }
       console.error(`Sample back-end: error while answering ${req.method} ${req.url}:`, error);
       if (!res.headersSent) sendReply(res, fail(500, 'Server error.'));
       else res.destroy();
@@ -250,7 +309,12 @@ export function createSampleBackend(options: SampleBackendOptions = {}): SampleB
         server.once('error', reject);
         server.listen(port, host, () => {
           server.off('error', reject);
-          resolve(`http://${host}:${(server.address() as AddressInfo).port}`);
+          const { port: bound } = server.address() as AddressInfo;
+          // Its own pages need no CORS; a page on the other loopback name does.
+          for (const name of [host, 'localhost', DEFAULT_HOST]) {
+            appOrigins.add(`http://${name}:${bound}`);
+          }
+          resolve(`http://${host}:${bound}`);
         });
       });
     },

@@ -15,13 +15,15 @@ function get(
   pathname: string,
   acceptEncoding?: string,
   method = 'GET',
-): Promise<{ headers: IncomingHttpHeaders; body: Buffer }> {
+): Promise<{ status: number; headers: IncomingHttpHeaders; body: Buffer }> {
   return new Promise((resolve, reject) => {
     const headers = acceptEncoding === undefined ? {} : { 'Accept-Encoding': acceptEncoding };
     const req = httpRequest(`${origin}${pathname}`, { method, headers }, (res) => {
       const chunks: Buffer[] = [];
       res.on('data', (chunk: Buffer) => chunks.push(chunk));
-      res.on('end', () => resolve({ headers: res.headers, body: Buffer.concat(chunks) }));
+      res.on('end', () =>
+        resolve({ status: res.statusCode!, headers: res.headers, body: Buffer.concat(chunks) }),
+      );
     });
     req.on('error', reject);
     req.end();
@@ -80,6 +82,42 @@ describe('the web export over HTTP', () => {
     assert.equal(head.headers['content-encoding'], 'br');
     assert.equal(head.body.length, 0);
   });
+});
+
+describe('what the web export does not serve', () => {
+  let t: TestBackend;
+  before(async () => {
+    const root = path.join(await mkdtemp(path.join(tmpdir(), 'web-export-')), 'dist');
+    await mkdir(path.join(root, '_expo'), { recursive: true });
+    await writeFile(path.join(root, 'index.html'), '<title>Davru</title>');
+    await writeFile(path.join(root, '_expo', 'app.js'), SCRIPT);
+    await writeFile(path.join(root, '.source-hash'), 'hash of the sources');
+    await writeFile(path.join(root, '.gitignore'), '*');
+    await writeFile(path.join(root, '_expo', '.hidden'), 'hidden');
+    t = await startTestBackend({ webRoot: root });
+  });
+  after(() => t.close());
+
+  for (const method of ['PUT', 'PATCH', 'DELETE', 'POST', 'PROPFIND']) {
+    for (const pathname of ['/', '/_expo/app.js', '/merchant_detail']) {
+      it(`answers ${method} ${pathname} with 405`, async () => {
+        const reply = await get(t.origin, pathname, undefined, method);
+        assert.equal(reply.status, 405);
+        assert.equal(reply.headers.allow, 'GET, HEAD');
+        assert.doesNotMatch(reply.body.toString(), /Davru|run\(/);
+      });
+    }
+  }
+
+  for (const pathname of ['/.source-hash', '/.gitignore', '/_expo/.hidden', '/%2Egitignore']) {
+    it(`never serves the dotfile ${pathname}`, async () => {
+      for (const method of ['GET', 'HEAD']) {
+        const reply = await get(t.origin, pathname, undefined, method);
+        assert.equal(reply.status, 404, method);
+        assert.doesNotMatch(reply.body.toString(), /hash of the sources|hidden|\*/);
+      }
+    });
+  }
 });
 
 describe('chosenEncoding', () => {

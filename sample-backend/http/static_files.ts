@@ -91,10 +91,33 @@ function compressedFile(file: string, info: FileInfo, encoding: Encoding): Promi
   return data;
 }
 
+// Dotfiles (".source-hash", ".gitignore") are the build's own, not the app's.
+function isDotfile(base: string, file: string): boolean {
+  return path
+    .relative(base, file)
+    .split(path.sep)
+    .some((part) => part.startsWith('.'));
+}
+
+function answerPlain(
+  res: ServerResponse,
+  status: number,
+  text: string,
+  headers: Record<string, string> = {},
+): void {
+  res.writeHead(status, {
+    ...headers,
+    'Content-Type': 'text/plain; charset=utf-8',
+    'Content-Length': Buffer.byteLength(text),
+  });
+  res.end(text);
+}
+
 /**
  * Serves the web export: a file under `root`, else index.html, so that the app's own routes
- * load the app; compressed when the request's Accept-Encoding allows. Answers false when there
- * is nothing to serve (no export built).
+ * load the app; compressed when the request's Accept-Encoding allows. Other methods than GET
+ * and HEAD are refused, and so are dotfiles. Answers false when there is nothing to serve (no
+ * export built).
  */
 export async function serveWebExport(
   root: string,
@@ -103,15 +126,19 @@ export async function serveWebExport(
   res: ServerResponse,
   acceptEncoding?: string,
 ): Promise<boolean> {
-  let relative: string;
-  try {
-    relative = decodeURIComponent(pathname);
-  } catch {
-    relative = '/';
+  if (method !== 'GET' && method !== 'HEAD') {
+    answerPlain(res, 405, 'Only GET and HEAD.', { Allow: 'GET, HEAD' });
+    return true;
   }
+  // The server refused a path it cannot decode before it came here.
+  const relative = decodeURIComponent(pathname);
   const base = path.resolve(root);
   const wanted = path.resolve(base, `.${relative}`);
   const inside = wanted.startsWith(base + path.sep) && !relative.includes('\0');
+  if (inside && isDotfile(base, wanted)) {
+    answerPlain(res, 404, 'Not found.');
+    return true;
+  }
   let file = inside ? wanted : undefined;
   let info = file === undefined ? undefined : await fileAt(file);
   if (info === undefined) {

@@ -74,14 +74,24 @@ describe('scalar readers', () => {
     ['0', 0],
     ['-0', 0],
     ['-12', -12],
-    ['9223372036854775807', 2 ** 63],
-    ['-9223372036854775808', -(2 ** 63)],
+    ['1000000000000000', 1e15],
+    ['9007199254740991', Number.MAX_SAFE_INTEGER],
+    ['-9007199254740991', -Number.MAX_SAFE_INTEGER],
   ])('reads the integer %s', (text, expected) => {
     expect(readInteger(objectOf(`{"k":${text}}`), 'k')).toBe(expected);
   });
 
-  it('keeps the nearest double for an integer beyond 2^53', () => {
-    expect(readInteger(objectOf('{"k":9007199254740993}'), 'k')).toBe(9007199254740992);
+  // A number would hold each of these as a neighbour: 2^53 + 1 as 2^53.
+  it.each([
+    ['9007199254740992'],
+    ['9007199254740993'],
+    ['-9007199254740993'],
+    ['9223372036854775807'],
+    ['-9223372036854775808'],
+  ])('refuses the integer %s, which a number cannot hold exactly', (text) => {
+    expect(() => readInteger(objectOf(`{"k":${text}}`), 'k')).toThrow(
+      `"k" must be an integer within ±9007199254740991, not the number ${text}`,
+    );
   });
 
   it.each([

@@ -12,8 +12,7 @@ export type JsonObject = { [key: string]: unknown };
 let currentRecord = '';
 
 const INTEGER_TEXT = /^-?\d+$/;
-const INT64_MAX_DIGITS = '9223372036854775807';
-const INT64_MIN_DIGITS = '9223372036854775808';
+const AN_EXACT_INTEGER = `an integer within ±${Number.MAX_SAFE_INTEGER}`;
 
 function isPlainObject(value: unknown): value is JsonObject {
   if (typeof value !== 'object' || value === null) return false;
@@ -53,21 +52,16 @@ function isInherited(json: JsonObject, key: string): boolean {
   return !Object.prototype.hasOwnProperty.call(json, key);
 }
 
-function withinInt64(text: string): boolean {
-  const negative = text.charCodeAt(0) === 45; // '-'
-  const digits = negative ? text.length - 1 : text.length;
-  if (digits < 19) return true;
-  if (digits > 19) return false;
-  // JSON forbids leading zeros, so equal lengths compare as numbers do.
-  return (negative ? text.slice(1) : text) <= (negative ? INT64_MIN_DIGITS : INT64_MAX_DIGITS);
-}
-
+// Ids are numbers across the app (keys, comparisons, route arguments), so an integer
+// is read only where a number holds it exactly: a larger one would come back as a
+// neighbour, so the reply is refused instead.
 function integerOf(value: unknown): number | undefined {
   if (value instanceof LosslessNumber) {
     const text = value.value;
-    if (!INTEGER_TEXT.test(text) || !withinInt64(text)) return undefined;
-    // Adding 0 turns "-0" into 0. Beyond 2^53 the nearest double is kept.
-    return Number(text) + 0;
+    if (!INTEGER_TEXT.test(text)) return undefined;
+    // Adding 0 turns "-0" into 0.
+    const integer = Number(text) + 0;
+    return Number.isSafeInteger(integer) ? integer : undefined;
   }
   // A plain number never comes from the wire (the parser yields LosslessNumber);
   // it comes from a record's own toJson, whose integers read back as they are.
@@ -96,7 +90,8 @@ export function integerValue(
   const integer = integerOf(value);
   if (integer !== undefined) return integer;
   if (isInherited(json, key)) return fallback ?? null;
-  throw formatError(currentRecord, key, 'an integer', value);
+  const tooLarge = value instanceof LosslessNumber && INTEGER_TEXT.test(value.value);
+  throw formatError(currentRecord, key, tooLarge ? AN_EXACT_INTEGER : 'an integer', value);
 }
 
 export function booleanValue(

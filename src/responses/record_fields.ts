@@ -30,7 +30,7 @@ function field<T>(
   return { rule, key, fallback, type };
 }
 
-/** A JSON number without fraction or exponent, within 64 bits. */
+/** A JSON number without fraction or exponent, within what a number holds exactly (±(2^53 − 1)). */
 export const integer = (key: string, fallback?: number) =>
   field<number | null>('integer', key, fallback);
 
