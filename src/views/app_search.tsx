@@ -122,6 +122,7 @@ function SearchBody({ model, controller }: { model: HomeModel; controller: AppSe
               startFavourite={() => false}
               sideSpacing={20}
               gap={h(10)}
+              listKey={controller.paging.listKey}
               onEndReached={() => controller.reachedEnd(model)}
               bottomSpace={bottom}
             />

@@ -129,6 +129,7 @@ function DirectoryBody({ model, controller, master }: DirectoryBodyProps) {
                 startFavourite={(merchant) => merchant.isInWishlist ?? false}
                 sideSpacing={10}
                 gap={10}
+                listKey={controller.paging.listKey}
                 onEndReached={() => controller.reachedEnd(model, position)}
               />
             ) : (
