@@ -5,9 +5,11 @@ import { setTimeout as sleep } from 'node:timers/promises';
 
 import type { Page } from 'playwright-core';
 
+import { MEMBER } from '../sample-backend/fixtures/accounts';
+import { OFFERS, STAMP_CARD_LENGTH } from '../sample-backend/fixtures/offers';
 import { appOpener, type AppSession } from './harness';
 import { veilGone } from './home_helpers';
-import { button } from './sign_in_helpers';
+import { button, signInAndReload } from './sign_in_helpers';
 
 // Long enough for a page armed by a stray scroll event (1 s timer) to be asked for.
 const QUIET_MS = 2_500;
@@ -31,8 +33,8 @@ async function listScroll(page: Page, to?: 'end' | 'nearEnd'): Promise<number> {
 const pageRequests = (app: AppSession, path: string) =>
   app.requests().filter((r) => r.path === path && r.query.page !== '1');
 
-/** Scrolls to the end until `lastPage` of `path` has come, then rests far down the list. */
-async function scrollFarDown(app: AppSession, path: string, lastPage: number) {
+/** Scrolls to the end until `lastPage` of `path` has come. */
+async function pageUpTo(app: AppSession, path: string, lastPage: number) {
   for (let next = 2; next <= lastPage; next += 1) {
     const asked = () => app.requests().some((r) => r.path === path && r.query.page === `${next}`);
     const deadline = Date.now() + 20_000;
@@ -46,8 +48,6 @@ async function scrollFarDown(app: AppSession, path: string, lastPage: number) {
       20_000,
     );
   }
-  await sleep(500);
-  assert.ok((await listScroll(app.page, 'nearEnd')) > 2_000, 'the list is scrolled far down');
 }
 
 /** The first title of page 1 of the list as the back-end sends it for the logged request. */
@@ -129,7 +129,9 @@ describe('a new first page of a paged list', () => {
       const { page } = app;
       await app.waitForRequest((r) => r.path === path && r.status !== undefined, 30_000);
       await veilGone(page, 'Please Wait');
-      await scrollFarDown(app, path, 5);
+      await pageUpTo(app, path, 5);
+      await sleep(500);
+      assert.ok((await listScroll(page, 'nearEnd')) > 2_000, 'the list is scrolled far down');
 
       app.backend.requestLog.clear();
       await action(page);
@@ -151,5 +153,125 @@ describe('a new first page of a paged list', () => {
       await app.waitForRequest((r) => r.path === path && r.query.page === '2', 20_000);
       assert.deepEqual(app.pageErrors, []);
     });
+  }
+});
+
+/** The stamp line each of the member's cards shows. */
+const memberLines = Object.entries(MEMBER.stamps).map(([id, stamps]) => ({
+  slug: OFFERS.find((offer) => offer.id === Number(id))!.slug,
+  line:
+    stamps >= STAMP_CARD_LENGTH ? 'Get Your Reward' : `${STAMP_CARD_LENGTH - stamps} More Stamp`,
+}));
+
+async function openWallet(app: AppSession, languageCode: string) {
+  await signInAndReload(app, languageCode);
+  await button(app.page, 'Account').waitFor({ timeout: 30_000 });
+  await button(app.page, 'Offers').click();
+  await app.page
+    .getByRole('radio', { name: 'Loyalty Card', exact: true })
+    .click({ timeout: 30_000 });
+  await app.waitForRequest(
+    (r) => r.path === 'all-offers' && r.query.selectedOfferType === 'Loyalty Card',
+    20_000,
+  );
+  await app.page
+    .getByRole('button', { name: / More Stamp$/ })
+    .first()
+    .waitFor();
+}
+
+/** Where the parts of the tile whose stamp line reads `line` lie, and that line's words. */
+function tileLayout(page: Page, line: string) {
+  return page.evaluate((line) => {
+    const end = [...document.querySelectorAll<HTMLElement>('[role="button"]')].find((el) =>
+      el.getAttribute('aria-label')?.endsWith(`: ${line}`),
+    )!;
+    const start = end.previousElementSibling as HTMLElement;
+    const text = [...end.querySelectorAll<HTMLElement>('div')].find(
+      (el) => el.childElementCount === 0 && el.textContent?.includes(line),
+    )!;
+    const node = text.firstChild!;
+    const content = node.textContent!;
+    const words = [...content.matchAll(/\S+/g)].map((match) => {
+      const range = document.createRange();
+      range.setStart(node, match.index);
+      range.setEnd(node, match.index + match[0].length);
+      const { left, right, top } = range.getBoundingClientRect();
+      return { word: match[0].replace(/[\u2066\u2069]/g, ''), left, right, top };
+    });
+    const box = text.getBoundingClientRect();
+    const logo = start.firstElementChild!.getBoundingClientRect();
+    const title = start.lastElementChild!.getBoundingClientRect();
+    return {
+      startLeft: start.getBoundingClientRect().left,
+      endLeft: end.getBoundingClientRect().left,
+      logoLeft: logo.left,
+      titleLeft: title.left,
+      box: { left: box.left, right: box.right },
+      clipped: text.scrollHeight > text.clientHeight + 1,
+      words,
+    };
+  }, line);
+}
+
+describe('the loyalty wallet', () => {
+  const open = appOpener();
+
+  it('pages on scroll: the member’s cards of page 2 show', async () => {
+    const app = await open();
+    await openWallet(app, 'en');
+    const firstPage = await app.page.evaluate(async () => {
+      const reply = await fetch(
+        '/api/all-offers?selectedOfferType=Loyalty%20Card&sortBy=Newly%20Added&page=1',
+      );
+      return ((await reply.json()).data.data as { en: { slug: string } }[]).map((o) => o.en.slug);
+    });
+    const pastFirstPage = memberLines.filter(({ slug }) => !firstPage.includes(slug));
+    assert.ok(pastFirstPage.length > 0, 'some of the member’s cards are past page 1');
+    await pageUpTo(app, 'all-offers', 2);
+    for (const { line } of pastFirstPage) {
+      await app.page
+        .getByRole('button', { name: new RegExp(`: ${line}$`) })
+        .first()
+        .waitFor();
+    }
+    assert.deepEqual(app.pageErrors, []);
+  });
+
+  for (const languageCode of ['en', 'ar']) {
+    for (const viewport of [
+      { width: 360, height: 640 },
+      { width: 390, height: 844 },
+    ]) {
+      it(`runs with the body and shows its stamp lines whole at ${viewport.width} in ${languageCode}`, async () => {
+        const app = await open();
+        await app.page.setViewportSize(viewport);
+        await openWallet(app, languageCode);
+        await pageUpTo(app, 'all-offers', 2);
+        for (const line of [`${STAMP_CARD_LENGTH} More Stamp`, 'Get Your Reward']) {
+          const tile = await tileLayout(app.page, line);
+          const rtl = languageCode !== 'en';
+          assert.equal(tile.startLeft > tile.endLeft, rtl, `${line}: the stamp line's side`);
+          assert.equal(tile.logoLeft > tile.titleLeft, rtl, `${line}: the logo's side`);
+          assert.deepEqual(
+            tile.words.map((w) => w.word),
+            line.split(' '),
+          );
+          assert.ok(!tile.clipped, `${line} is not cut after its lines`);
+          tile.words.forEach(({ word, left, right, top }, index) => {
+            assert.ok(
+              left >= tile.box.left - 1 && right <= tile.box.right + 1,
+              `${word} shows whole`,
+            );
+            const before = tile.words[index - 1];
+            if (before) {
+              const inOrder =
+                top > before.top + 1 || (Math.abs(top - before.top) <= 1 && left > before.left);
+              assert.ok(inOrder, `${word} comes after ${before.word}`);
+            }
+          });
+        }
+      });
+    }
   }
 });
