@@ -1,4 +1,5 @@
-// Lists paged on scroll: a new first page starts at the top and waits for the user's scroll.
+// Lists paged on scroll: a new first page starts at the top and waits for the user's scroll;
+// the loyalty wallet pages too, and its tiles follow the body's direction.
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { setTimeout as sleep } from 'node:timers/promises';
