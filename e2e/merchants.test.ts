@@ -180,6 +180,8 @@ describe('the merchant directory and search on the web', () => {
     await pageTo(app, 'merchant-search', 2);
     assert.equal(app.requests().findLast((r) => r.path === 'merchant-search')!.query.search, '');
 
+    // The new query's own page 2 is paged to below, not the one of the query before.
+    app.backend.requestLog.clear();
     await page.getByLabel('Search', { exact: true }).fill('Spa');
     await page.getByRole('button', { name: 'Send' }).click();
     await app.waitForRequest((r) => r.path === 'merchant-search' && r.query.search === 'Spa');

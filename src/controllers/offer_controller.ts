@@ -77,7 +77,7 @@ export class OfferController extends RouteController {
     }
   }
 
-  /** The grid reached its end. */
+  /** The grid or the wallet reached its end. */
   onScrolledToEnd({ model, position }: OfferListSource): void {
     this.paging.reachedEnd(({ type, sort }, page) =>
       model.getAllOffers(position.latitude, position.longitude, type, { page, sortBy: sort }),

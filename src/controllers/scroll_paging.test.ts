@@ -9,7 +9,7 @@ const auth = { autoLogin: async () => true } as unknown as AuthenticationService
 
 /** One paged screen's controller, driven as its screen drives it. */
 interface Driver {
-  paging: { page: number; lastPage: number; loading: { value: boolean } };
+  paging: { page: number; lastPage: number; listKey: number; loading: { value: boolean } };
   firstLoad(): Promise<void>;
   type(text: string): void;
   send(): Promise<void>;
@@ -162,6 +162,32 @@ describe.each([
     screen.api.release();
     await sending;
     expect(screen.paging).toMatchObject({ page: 1, lastPage: 3 });
+  });
+
+  it('asks for nothing at an end of the list reached while a new page 1 is fetched', async () => {
+    const screen = make();
+    await screen.firstLoad();
+    screen.api.holdReplies = true;
+    const sending = screen.send();
+    await jest.advanceTimersByTimeAsync(0);
+    screen.end();
+    await jest.advanceTimersByTimeAsync(NEXT_PAGE_DELAY_MS);
+    screen.api.release();
+    await sending;
+    await jest.advanceTimersByTimeAsync(NEXT_PAGE_DELAY_MS * 2);
+    expect(pageNumbers(screen)).toEqual([1, 1]);
+  });
+
+  it('gives the list a new key at every page-1 load and keeps it for further pages', async () => {
+    const screen = make();
+    await screen.firstLoad();
+    const first = screen.paging.listKey;
+    screen.end();
+    await jest.advanceTimersByTimeAsync(NEXT_PAGE_DELAY_MS);
+    expect(screen.paging).toMatchObject({ page: 2, listKey: first });
+    screen.api.failing.add(1);
+    await screen.send();
+    expect(screen.paging.listKey).not.toBe(first);
   });
 
   it('sets page and last page to 1 after a failed page 1, so the end of the list asks for nothing', async () => {

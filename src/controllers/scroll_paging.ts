@@ -23,6 +23,8 @@ export class ScrollPaging<Q> {
   /** True while a further page (or, where the screen wants the strip, a new query) is fetched. */
   readonly loading = new ObservableValue(false);
   private query: Q;
+  private firstPages = 0;
+  private firstPageUnderWay = false;
   private timer: ReturnType<typeof setTimeout> | null = null;
   private further: Promise<void> | null = null;
   private closed = false;
@@ -33,6 +35,15 @@ export class ScrollPaging<Q> {
     private readonly onCountersChanged: () => void,
   ) {
     this.query = initialQuery;
+  }
+
+  /**
+   * Changes with every page-1 load: a list keyed by it is made again, so a new first
+   * page starts at the top instead of at the old list's offset, from where the list
+   * would reach its end without being scrolled.
+   */
+  get listKey(): number {
+    return this.firstPages;
   }
 
   /** The query the further pages repeat. */
@@ -52,6 +63,7 @@ export class ScrollPaging<Q> {
     { showStrip = false }: { showStrip?: boolean } = {},
   ): Promise<void> {
     this.cancelTimer();
+    this.firstPageUnderWay = true;
     await this.further;
     this.query = query;
     if (showStrip) this.loading.value = true;
@@ -62,6 +74,8 @@ export class ScrollPaging<Q> {
       const { current, last } = loaded ? counters() : { current: FIRST_PAGE, last: FIRST_PAGE };
       this.page = current;
       this.lastPage = last;
+      this.firstPages += 1;
+      this.firstPageUnderWay = false;
       if (showStrip) this.loading.value = false;
       this.onCountersChanged();
     }
@@ -72,9 +86,12 @@ export class ScrollPaging<Q> {
     this.cancelTimer();
   }
 
-  /** The list has reached its end: asks for the next page a second after the last such call. */
+  /**
+   * The list has reached its end: asks for the next page a second after the last such call.
+   * The end of a list that a new first page is about to replace asks for nothing.
+   */
   reachedEnd(send: (query: Q, page: number) => Promise<ApiResponse>): void {
-    if (this.closed || this.loading.value || this.page >= this.lastPage) return;
+    if (!this.mayAskNextPage()) return;
     this.cancelTimer();
     this.timer = setTimeout(() => {
       this.timer = null;
@@ -93,8 +110,14 @@ export class ScrollPaging<Q> {
     this.loading.dispose();
   }
 
+  private mayAskNextPage(): boolean {
+    return (
+      !this.closed && !this.firstPageUnderWay && !this.loading.value && this.page < this.lastPage
+    );
+  }
+
   private async nextPage(send: (query: Q, page: number) => Promise<ApiResponse>): Promise<void> {
-    if (this.closed || this.loading.value || this.page >= this.lastPage) return;
+    if (!this.mayAskNextPage()) return;
     this.loading.value = true;
     try {
       const response = await send(this.query, this.page + 1);

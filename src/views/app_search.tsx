@@ -121,6 +121,7 @@ function SearchBody({ model, controller }: { model: HomeModel; controller: AppSe
               signedIn={false}
               sideSpacing={20}
               gap={h(10)}
+              listKey={controller.paging.listKey}
               onEndReached={() => controller.reachedEnd(model)}
               bottomSpace={bottom}
             />

@@ -128,6 +128,7 @@ function DirectoryBody({ model, controller, master }: DirectoryBodyProps) {
                 signedIn={controller.signedIn}
                 sideSpacing={10}
                 gap={10}
+                listKey={controller.paging.listKey}
                 onEndReached={() => controller.reachedEnd(model, position)}
               />
             ) : (

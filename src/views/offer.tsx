@@ -1,13 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import {
-  FlatList,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { FlatList, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { MasterController } from '../controllers/master_controller';
@@ -37,6 +29,7 @@ import { useScreenScale } from '../utils/screen_scale';
 import { MenuButton, SearchHintButton, SortButton } from '../widgets/bar_buttons';
 import { DrawerFrame } from '../widgets/drawer_frame';
 import { DrawerNav } from '../widgets/drawer_nav';
+import { onScrollToEnd } from '../widgets/list_end';
 import { LoyaltyWallet } from '../widgets/loyalty_wallet';
 import { OfferCard } from '../widgets/offer_card';
 import { PageLoadingStrip } from '../widgets/page_loading_strip';
@@ -45,8 +38,6 @@ import { OfferSortSheet } from './offer_sort_sheet';
 const ACCENT = '#18ACFE';
 const CELL_ASPECT = 0.67;
 const GRID_GAP = 12;
-// How near the grid's end counts as its end: scroll offsets are not always whole numbers.
-const END_SLACK = 2;
 
 /** The offer list: the shell's Offers tab and "/deal". */
 export function Offer() {
@@ -144,7 +135,12 @@ function OfferBody({ source, controller, inShell }: OfferBodyProps) {
         </View>
         <View style={styles.fill}>
           {controller.selectedType === LOYALTY_CARD ? (
-            <ScrollView contentContainerStyle={styles.walletContent}>
+            <ScrollView
+              key={controller.paging.listKey}
+              onScroll={onScrollToEnd(() => controller.onScrolledToEnd(source))}
+              scrollEventThrottle={16}
+              contentContainerStyle={styles.walletContent}
+            >
               <LoyaltyWallet offers={homeService.offers} onOpen={openCard} />
             </ScrollView>
           ) : (
@@ -218,17 +214,13 @@ interface OfferGridProps {
 function OfferGrid({ source, controller, offers, rtl }: OfferGridProps) {
   const { screenWidth } = useScreenScale();
   const cellWidth = (screenWidth - GRID_GAP * 3) / 2;
-  const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const { contentOffset, contentSize, layoutMeasurement } = nativeEvent;
-    const largest = contentSize.height - layoutMeasurement.height;
-    if (largest > 0 && contentOffset.y >= largest - END_SLACK) controller.onScrolledToEnd(source);
-  };
   return (
     <FlatList
+      key={controller.paging.listKey}
       data={offers}
       numColumns={2}
       keyExtractor={(offer, index) => `${offer.en?.slug ?? ''}#${index}`}
-      onScroll={onScroll}
+      onScroll={onScrollToEnd(() => controller.onScrolledToEnd(source))}
       scrollEventThrottle={16}
       alwaysBounceVertical
       columnWrapperStyle={[styles.gridRow, { flexDirection: rtl ? 'row-reverse' : 'row' }]}

@@ -1,7 +1,7 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import type { MerchantOffers } from '../responses/merchant_offers_pojo';
-import { CustomText } from '../utils/custom_text';
+import { CustomText, useTextLanguage } from '../utils/custom_text';
 import { stampLine, walletTint } from '../utils/loyalty_wallet';
 import { MyNetworkImage } from '../utils/my_network_image';
 import { useScreenScale } from '../utils/screen_scale';
@@ -43,6 +43,8 @@ function WalletTile({
   top: number;
   onOpen: () => void;
 }) {
+  const { rtl } = useTextLanguage();
+  const row = { flexDirection: rtl ? 'row-reverse' : 'row' } as const;
   const tint = walletTint(offer);
   const title = offer.en?.title ?? '';
   const line = stampLine(offer);
@@ -58,12 +60,12 @@ function WalletTile({
       />
       <View style={styles.inner}>
         <View style={[styles.bar, { backgroundColor: tint }]} />
-        <View style={styles.row}>
+        <View style={[styles.row, row]}>
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={title}
             onPress={onOpen}
-            style={[styles.row, styles.start]}
+            style={[styles.row, row, styles.start]}
           >
             <View style={styles.logo} aria-hidden>
               <MyNetworkImage
@@ -71,23 +73,30 @@ function WalletTile({
                 fit="cover"
               />
             </View>
-            <View style={styles.fill}>
-              <CustomText text={title} size={14} weight={400} color="#FFFFFF" maxLines={3} />
+            <View style={[styles.fill, rtl ? styles.titleRtl : styles.titleLtr]}>
+              {/* English in both languages: isolated, it keeps its order on an Arabic tile. */}
+              <CustomText
+                text={`\u2066${title}\u2069`}
+                size={14}
+                weight={400}
+                color="#FFFFFF"
+                maxLines={3}
+              />
             </View>
           </Pressable>
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={`${title}: ${line}`}
             onPress={onOpen}
-            style={[styles.row, styles.end]}
+            style={[styles.row, row, styles.end]}
           >
             <View style={styles.fill}>
               <CustomText
-                text={line}
+                text={`\u2066${line}\u2069`}
                 size={14}
                 weight={400}
                 color="#FFFFFF"
-                align="right"
+                align="end"
                 maxLines={3}
               />
             </View>
@@ -103,12 +112,16 @@ function WalletTile({
   );
 }
 
+// The end third is narrow: its stamp line and picture sit with no gap, so "Reward" fits
+// on a line of its own at 360 wide; the space between the two thirds is the start's.
 const styles = StyleSheet.create({
   tile: { position: 'absolute', left: 0, right: 0, height: TILE_HEIGHT },
   inner: { flex: 1, marginHorizontal: 16, paddingTop: 8, gap: 6 },
   bar: { width: 30, height: 4, borderRadius: 2, alignSelf: 'center' },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  start: { flex: 2 },
+  row: { alignItems: 'center' },
+  start: { flex: 2, gap: 8 },
+  titleLtr: { marginRight: 8 },
+  titleRtl: { marginLeft: 8 },
   end: { flex: 1 },
   logo: { width: 40, height: 40, borderRadius: 6, overflow: 'hidden', backgroundColor: '#FFFFFF' },
   fill: { flex: 1 },

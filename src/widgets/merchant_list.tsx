@@ -1,10 +1,5 @@
 import type { ReactElement } from 'react';
-import {
-  FlatList,
-  StyleSheet,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { FlatList, StyleSheet } from 'react-native';
 
 import type { HomeModel } from '../models/home_model';
 import { useService } from '../platform/locator';
@@ -12,10 +7,9 @@ import type { Merchant } from '../responses/merchant_pojo';
 import { Routes } from '../routes/app_routes';
 import { DataService } from '../services/data_service';
 import { CustomText } from '../utils/custom_text';
+import { onScrollToEnd } from './list_end';
 import { MerchantListCard } from './merchant_list_card';
 
-// Scroll offsets are fractional on some screens; the end is the end within a pixel.
-const END_TOLERANCE = 1;
 // Few screens' worth of cards around the visible ones, so a long list stays light.
 const WINDOW_SCREENS = 5;
 
@@ -23,10 +17,6 @@ const WINDOW_SCREENS = 5;
 export function merchantKey(merchant: Merchant, index: number): string {
   if (merchant.id !== null) return `id-${merchant.id}`;
   return merchant.en?.slug ? `slug-${merchant.en.slug}` : `index-${index}`;
-}
-
-export function isAtEnd({ contentOffset, layoutMeasurement, contentSize }: NativeScrollEvent) {
-  return contentOffset.y + layoutMeasurement.height >= contentSize.height - END_TOLERANCE;
 }
 
 export interface MerchantListProps {
@@ -37,6 +27,8 @@ export interface MerchantListProps {
   /** Spacing at the list's sides. */
   sideSpacing: number;
   gap: number;
+  /** A new key makes the list again, at its top: given for each new first page. */
+  listKey: number;
   onEndReached: () => void;
   bottomSpace?: number;
 }
@@ -48,13 +40,11 @@ export function MerchantList({
   signedIn,
   sideSpacing,
   gap,
+  listKey,
   onEndReached,
   bottomSpace = 0,
 }: MerchantListProps) {
   const languageCode = useService(DataService).languageCode;
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (isAtEnd(event.nativeEvent)) onEndReached();
-  };
   const renderItem = ({ item }: { item: Merchant }): ReactElement => {
     return (
       <MerchantListCard
@@ -70,12 +60,13 @@ export function MerchantList({
   };
   return (
     <FlatList
+      key={listKey}
       testID="merchant-list"
       data={merchants}
       keyExtractor={merchantKey}
       renderItem={renderItem}
       extraData={`${languageCode} ${signedIn}`}
-      onScroll={onScroll}
+      onScroll={onScrollToEnd(onEndReached)}
       scrollEventThrottle={16}
       windowSize={WINDOW_SCREENS}
       alwaysBounceVertical
