@@ -111,7 +111,7 @@ function DetailBody({ model, controller }: DetailBodyProps) {
                 })}
               </View>
             ) : (
-              <NoMerchantFound />
+              <NoMerchantFound failed={controller.listLoad.failed} />
             )}
           </View>
         )}

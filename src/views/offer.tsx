@@ -37,6 +37,7 @@ import { useScreenScale } from '../utils/screen_scale';
 import { MenuButton, SearchHintButton, SortButton } from '../widgets/bar_buttons';
 import { DrawerFrame } from '../widgets/drawer_frame';
 import { DrawerNav } from '../widgets/drawer_nav';
+import { ListNotLoaded } from '../widgets/list_not_loaded';
 import { LoyaltyWallet } from '../widgets/loyalty_wallet';
 import { OfferCard } from '../widgets/offer_card';
 import { PageLoadingStrip } from '../widgets/page_loading_strip';
@@ -143,6 +144,12 @@ function OfferBody({ source, controller, inShell }: OfferBodyProps) {
           <CustomText text="Offers" size={18} weight={500} color="#000000" align="start" />
         </View>
         <View style={styles.fill}>
+          {/* A failed first page leaves the list empty: an empty grid would pose as no offers. */}
+          {controller.listLoad.failed && homeService.offers.length === 0 && (
+            <View style={styles.notLoaded}>
+              <ListNotLoaded />
+            </View>
+          )}
           {controller.selectedType === LOYALTY_CARD ? (
             <ScrollView contentContainerStyle={styles.walletContent}>
               <LoyaltyWallet offers={homeService.offers} onOpen={openCard} />
@@ -267,5 +274,6 @@ const styles = StyleSheet.create({
   heading: { paddingHorizontal: GRID_GAP, paddingBottom: 6 },
   grid: { paddingHorizontal: GRID_GAP, paddingBottom: GRID_GAP, gap: GRID_GAP },
   gridRow: { gap: GRID_GAP },
+  notLoaded: { paddingHorizontal: GRID_GAP },
   walletContent: { paddingHorizontal: GRID_GAP, paddingBottom: GRID_GAP },
 });

@@ -12,6 +12,7 @@ import type { Merchant } from '../responses/merchant_pojo';
 import { Routes } from '../routes/app_routes';
 import { DataService } from '../services/data_service';
 import { CustomText } from '../utils/custom_text';
+import { EmptyOrNotLoaded } from './list_not_loaded';
 import { MerchantListCard } from './merchant_list_card';
 
 // Scroll offsets are fractional on some screens; the end is the end within a pixel.
@@ -92,8 +93,13 @@ export function MerchantList({
   );
 }
 
-export function NoMerchantFound() {
-  return <CustomText text="No merchant found" size={18} weight={500} color="#303030" />;
+/** `failed`: the load of the list failed, so the list may not be empty at all. */
+export function NoMerchantFound({ failed }: { failed: boolean }) {
+  return (
+    <EmptyOrNotLoaded failed={failed}>
+      <CustomText text="No merchant found" size={18} weight={500} color="#303030" />
+    </EmptyOrNotLoaded>
+  );
 }
 
 const styles = StyleSheet.create({
