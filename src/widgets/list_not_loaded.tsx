@@ -9,7 +9,7 @@ export const LIST_NOT_LOADED = 'This list could not be loaded.';
 /** Said where a list would be after its load failed; the bar has told why. */
 export function ListNotLoaded() {
   const text = useService(DataService).translate(LIST_NOT_LOADED);
-  return <CustomText text={text} size={16} weight={400} color="#303030" align="start" />;
+  return <CustomText text={text} size={18} weight={400} color="#303030" align="start" />;
 }
 
 /** A list with nothing to show: its empty text, unless its load failed. */
