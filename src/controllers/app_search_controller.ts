@@ -2,6 +2,7 @@ import type { HomeModel } from '../models/home_model';
 import { ObservableValue } from '../platform/observable_value';
 import { RouteController } from '../platform/routing/route_controller';
 import type { HomeService } from '../services/home_service';
+import { ListLoad } from '../utils/list_load';
 import { ScrollPaging } from './scroll_paging';
 import { underVeil } from './under_veil';
 
@@ -9,6 +10,7 @@ import { underVeil } from './under_veil';
 export class AppSearchController extends RouteController {
   readonly queryController = new ObservableValue('');
   readonly paging = new ScrollPaging<string>('', () => this.update());
+  readonly listLoad = new ListLoad();
 
   onClose(): void {
     this.paging.close();
@@ -34,7 +36,7 @@ export class AppSearchController extends RouteController {
   private firstPage(model: HomeModel, home: HomeService, options?: { showStrip: boolean }) {
     return this.paging.loadFirstPage(
       this.queryController.value,
-      (query) => model.getMerchantSearch(query, 1),
+      (query) => this.listLoad.follow(model.getMerchantSearch(query, 1)),
       () => ({ current: home.searchCurrentPage, last: home.searchLastPage }),
       options,
     );

@@ -4,6 +4,7 @@ import type { RouteArguments } from '../platform/routing/route_arguments';
 import { RouteController } from '../platform/routing/route_controller';
 import type { Category } from '../responses/category_pojo';
 import type { AuthenticationService } from '../services/authentication_service';
+import { ListLoad } from '../utils/list_load';
 import { underVeil } from './under_veil';
 
 /** "/category_detail": the category the page was opened for, and the chips' reloads. */
@@ -13,6 +14,7 @@ export class CategoryDetailController extends RouteController {
   /** The route's English slug; the merchant cards pass it on as their category. */
   slug = '';
   signedIn = false;
+  readonly listLoad = new ListLoad();
   /** The slugs this page has asked for: the route's and those of the chips tapped. */
   private readonly asked = new Set<string>();
 
@@ -52,6 +54,6 @@ export class CategoryDetailController extends RouteController {
 
   private async load(model: HomeModel, slug: string): Promise<void> {
     this.asked.add(slug);
-    await model.getCategory(slug);
+    await this.listLoad.follow(model.getCategory(slug));
   }
 }

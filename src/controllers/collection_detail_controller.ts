@@ -4,12 +4,14 @@ import type { RouteArguments } from '../platform/routing/route_arguments';
 import { RouteController } from '../platform/routing/route_controller';
 import type { Collection } from '../responses/collections_pojo';
 import type { AuthenticationService } from '../services/authentication_service';
+import { ListLoad } from '../utils/list_load';
 import { underVeil } from './under_veil';
 
 /** "/collection_detail": the collection the page was opened for. */
 export class CollectionDetailController extends RouteController {
   slug = '';
   signedIn = false;
+  readonly listLoad = new ListLoad();
 
   constructor(private readonly routeArguments: () => RouteArguments = () => navigator.arguments) {
     super();
@@ -23,7 +25,7 @@ export class CollectionDetailController extends RouteController {
   /** The first load: the collection, then whether a sign-in token is stored. */
   loadFirst(model: HomeModel, auth: AuthenticationService): Promise<void> {
     return underVeil(model, async () => {
-      await model.getCollection(this.slug);
+      await this.listLoad.follow(model.getCollection(this.slug));
       this.signedIn = await auth.autoLogin();
       this.update();
     });

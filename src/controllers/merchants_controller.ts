@@ -3,6 +3,7 @@ import { ObservableValue } from '../platform/observable_value';
 import { RouteController } from '../platform/routing/route_controller';
 import type { AuthenticationService } from '../services/authentication_service';
 import type { HomeService } from '../services/home_service';
+import { ListLoad } from '../utils/list_load';
 import { ScrollPaging } from './scroll_paging';
 import { underVeil } from './under_veil';
 
@@ -29,6 +30,7 @@ export class MerchantsController extends RouteController {
   sort = NEWLY_ADDED;
   readonly searchController = new ObservableValue('');
   readonly paging = new ScrollPaging<DirectoryQuery>(ALL, () => this.update());
+  readonly listLoad = new ListLoad();
 
   onClose(): void {
     this.paging.close();
@@ -97,7 +99,7 @@ export class MerchantsController extends RouteController {
       query,
       ({ search, sortBy }) => {
         const { latitude, longitude } = position();
-        return model.getAllMerchants(latitude, longitude, { search, sortBy });
+        return this.listLoad.follow(model.getAllMerchants(latitude, longitude, { search, sortBy }));
       },
       () => ({ current: home.directoryCurrentPage, last: home.directoryLastPage }),
     );

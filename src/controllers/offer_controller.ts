@@ -3,6 +3,7 @@ import { controllers } from '../platform/routing/controller_registry';
 import { RouteController } from '../platform/routing/route_controller';
 import type { AuthenticationService } from '../services/authentication_service';
 import type { HomeService } from '../services/home_service';
+import { ListLoad } from '../utils/list_load';
 import { ScrollPaging } from './scroll_paging';
 import { underVeil } from './under_veil';
 
@@ -41,6 +42,7 @@ export class OfferController extends RouteController {
   readonly paging = new ScrollPaging<ListFilter>({ type: '', sort: SORT_OPTIONS[0] }, () =>
     this.update(),
   );
+  readonly listLoad = new ListLoad();
 
   /** The shell's or "/deal"'s while one is registered; otherwise one of the route on show. */
   static findOrRegister(): OfferController {
@@ -98,7 +100,12 @@ export class OfferController extends RouteController {
     return this.paging.loadFirstPage(
       { type: this.selectedType, sort: this.selectedSort },
       ({ type, sort }) =>
-        model.getAllOffers(position.latitude, position.longitude, type, { page: 1, sortBy: sort }),
+        this.listLoad.follow(
+          model.getAllOffers(position.latitude, position.longitude, type, {
+            page: 1,
+            sortBy: sort,
+          }),
+        ),
       () => ({ current: service.offersCurrentPage, last: service.offersLastPage }),
     );
   }

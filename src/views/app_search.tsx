@@ -130,7 +130,7 @@ function SearchBody({ model, controller }: { model: HomeModel; controller: AppSe
         ) : (
           !model.isLoading && (
             <View style={styles.empty}>
-              <NoMerchantFound />
+              <NoMerchantFound failed={controller.listLoad.failed} />
             </View>
           )
         )}

@@ -7,6 +7,7 @@ import { OfferController } from '../controllers/offer_controller';
 import { controllers } from '../platform/routing/controller_registry';
 import { navigator } from '../platform/routing/navigator';
 import { Routes } from '../routes/app_routes';
+import { LIST_NOT_LOADED } from '../widgets/list_not_loaded';
 import {
   FakeCatalogueApi,
   categoryJson,
@@ -99,7 +100,8 @@ describe('CategoryDetail', () => {
     await open(Routes.categoryDetail, { slug: 'beauty', title: 'Beauty' });
 
     expect(api.sent.at(-1)).toBe('category beauty');
-    expect(screen.getByText('No merchant found')).toBeTruthy();
+    expect(screen.getByText(LIST_NOT_LOADED)).toBeTruthy();
+    expect(screen.queryByText('No merchant found')).toBeNull();
     expect(screen.queryByRole('button', { name: 'Merchant 1' })).toBeNull();
     expect(screen.queryByRole('button', { name: 'Tile restaurants' })).toBeNull();
   });
@@ -149,7 +151,8 @@ describe('CollectionDetail', () => {
     await open(Routes.collectionDetail, { slug: 'spa' });
 
     expect(api.sent.at(-1)).toBe('collection spa');
-    expect(screen.getByText('No offers found')).toBeTruthy();
+    expect(screen.getByText(LIST_NOT_LOADED)).toBeTruthy();
+    expect(screen.queryByText('No offers found')).toBeNull();
     expect(screen.queryByLabelText('Tile brunch')).toBeNull();
     expect(screen.queryByRole('button', { name: 'Offer eggs' })).toBeNull();
   });

@@ -110,7 +110,7 @@ function DetailBody({ model, controller }: DetailBodyProps) {
                 })}
               </View>
             ) : (
-              <NoMerchantFound />
+              <NoMerchantFound failed={controller.listLoad.failed} />
             )}
           </View>
         )}

@@ -18,6 +18,7 @@ import { Loader } from '../utils/loader';
 import { inLanguage, pictureOf } from '../utils/record_texts';
 import { useScreenScale } from '../utils/screen_scale';
 import { BrowsingPageFrame } from '../widgets/browsing_page_frame';
+import { EmptyOrNotLoaded } from '../widgets/list_not_loaded';
 import { OfferGrid } from '../widgets/offer_grid';
 import { BackArrowBar } from '../widgets/title_bars';
 
@@ -78,7 +79,9 @@ function DetailBody({ model, controller }: DetailBodyProps) {
           </View>
         ) : (
           <View style={[styles.empty, { alignItems: rtl ? 'flex-end' : 'flex-start' }]}>
-            <CustomText text="No offers found" size={18} weight={500} color="#303030" />
+            <EmptyOrNotLoaded failed={controller.listLoad.failed}>
+              <CustomText text="No offers found" size={18} weight={500} color="#303030" />
+            </EmptyOrNotLoaded>
           </View>
         )}
       </ScrollView>

@@ -15,25 +15,17 @@ import { BaseWidget } from '../utils/base_widget';
 import { CustomText, useTextLanguage } from '../utils/custom_text';
 import { Loader } from '../utils/loader';
 import { BackTile } from '../widgets/back_tile';
+import { ListNotLoaded } from '../widgets/list_not_loaded';
 import { StoryCard, storyCardInputs } from '../widgets/story_card';
 
 const COLUMNS = 2;
 const CELL_ASPECT = 0.56;
 
-async function loadStories(model: HomeModel): Promise<void> {
-  model.setLoading(true);
-  try {
-    await model.getStories();
-  } finally {
-    // A reply that cannot be read must not leave the veil up.
-    model.setLoading(false);
-  }
-}
-
 /** "/stories": every merchant with stories, two to a row. */
 export function MerchantStory() {
   useState(() => MasterController.findOrRegister());
-  useListen(controllers.find(MerchantStoryController));
+  const [controller] = useState(() => controllers.find(MerchantStoryController));
+  useListen(controller);
   const homeService = useService(HomeService);
   const [model] = useState(() => new HomeModel(homeService));
 
@@ -42,10 +34,10 @@ export function MerchantStory() {
       <TopBar />
       <BaseWidget
         model={model}
-        onModelReady={loadStories}
+        onModelReady={(bodyModel) => controller.loadStories(bodyModel)}
         builder={(bodyModel) => (
           <Loader loading={bodyModel.isLoading}>
-            <StoriesGrid merchants={homeService.stories} />
+            <StoriesGrid merchants={homeService.stories} failed={controller.listLoad.failed} />
           </Loader>
         )}
       />
@@ -67,7 +59,13 @@ function TopBar() {
   );
 }
 
-function StoriesGrid({ merchants }: { merchants: readonly Merchant[] }) {
+interface StoriesGridProps {
+  merchants: readonly Merchant[];
+  /** The load failed: an empty grid would pose as no stories. */
+  failed: boolean;
+}
+
+function StoriesGrid({ merchants, failed }: StoriesGridProps) {
   const { bottom } = useSafeAreaInsets();
   const languageCode = useService(DataService).languageCode;
   const { rtl } = useTextLanguage();
@@ -77,6 +75,7 @@ function StoriesGrid({ merchants }: { merchants: readonly Merchant[] }) {
   }
   return (
     <ScrollView contentContainerStyle={[styles.grid, { paddingBottom: 20 + bottom }]}>
+      {failed && merchants.length === 0 && <ListNotLoaded />}
       {rows.map((row, rowIndex) => (
         <View key={rowIndex} style={[styles.row, { flexDirection: rtl ? 'row-reverse' : 'row' }]}>
           {row.map((merchant, index) => (

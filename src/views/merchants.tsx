@@ -133,7 +133,7 @@ function DirectoryBody({ model, controller, master }: DirectoryBodyProps) {
               />
             ) : (
               <View style={[styles.empty, { alignItems: rtl ? 'flex-end' : 'flex-start' }]}>
-                <NoMerchantFound />
+                <NoMerchantFound failed={controller.listLoad.failed} />
               </View>
             )}
             <PageLoadingStrip loading={controller.paging.loading} label="Loading more merchants" />

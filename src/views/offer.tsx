@@ -30,6 +30,7 @@ import { MenuButton, SearchHintButton, SortButton } from '../widgets/bar_buttons
 import { DrawerFrame } from '../widgets/drawer_frame';
 import { DrawerNav } from '../widgets/drawer_nav';
 import { onScrollToEnd } from '../widgets/list_end';
+import { ListNotLoaded } from '../widgets/list_not_loaded';
 import { LoyaltyWallet } from '../widgets/loyalty_wallet';
 import { OfferCard } from '../widgets/offer_card';
 import { PageLoadingStrip } from '../widgets/page_loading_strip';
@@ -134,6 +135,12 @@ function OfferBody({ source, controller, inShell }: OfferBodyProps) {
           <CustomText text="Offers" size={18} weight={500} color="#000000" align="start" />
         </View>
         <View style={styles.fill}>
+          {/* A failed first page leaves the list empty: an empty grid would pose as no offers. */}
+          {controller.listLoad.failed && homeService.offers.length === 0 && (
+            <View style={styles.notLoaded}>
+              <ListNotLoaded />
+            </View>
+          )}
           {controller.selectedType === LOYALTY_CARD ? (
             <ScrollView
               key={controller.paging.listKey}
@@ -259,5 +266,6 @@ const styles = StyleSheet.create({
   heading: { paddingHorizontal: GRID_GAP, paddingBottom: 6 },
   grid: { paddingHorizontal: GRID_GAP, paddingBottom: GRID_GAP, gap: GRID_GAP },
   gridRow: { gap: GRID_GAP },
+  notLoaded: { paddingHorizontal: GRID_GAP },
   walletContent: { paddingHorizontal: GRID_GAP, paddingBottom: GRID_GAP },
 });

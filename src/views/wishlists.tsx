@@ -17,6 +17,7 @@ import { Loader } from '../utils/loader';
 import { englishSlug, inLanguage } from '../utils/record_texts';
 import { useScreenScale } from '../utils/screen_scale';
 import { Advert } from '../widgets/advert';
+import { EmptyOrNotLoaded } from '../widgets/list_not_loaded';
 import { merchantKey } from '../widgets/merchant_list';
 import { MerchantListCard } from '../widgets/merchant_list_card';
 import { OfferGrid } from '../widgets/offer_grid';
@@ -45,17 +46,22 @@ export function Wishlists() {
       <BaseWidget
         model={model}
         onModelReady={(bodyModel) => controller.loadFirst(bodyModel)}
-        builder={(bodyModel) => <WishlistsBody model={bodyModel} />}
+        builder={(bodyModel) => <WishlistsBody model={bodyModel} controller={controller} />}
       />
     </View>
   );
+}
+
+interface WishlistsBodyProps {
+  model: HomeModel;
+  controller: WishlistsController;
 }
 
 /**
  * The favourites as they were when the screen opened: a heart turned off here changes the
  * back-end only, so its card stays until the screen is opened anew.
  */
-function WishlistsBody({ model }: { model: HomeModel }) {
+function WishlistsBody({ model, controller }: WishlistsBodyProps) {
   const homeService = useService(HomeService);
   const dataService = useService(DataService);
   const { rtl } = useTextLanguage();
@@ -121,13 +127,15 @@ function WishlistsBody({ model }: { model: HomeModel }) {
             {gap}
             {merchants.length === 0 && offers.length === 0 && (
               <View style={start}>
-                <CustomText
-                  text="Nothing in favorites"
-                  size={18}
-                  weight={400}
-                  color="#303030"
-                  maxLines={1}
-                />
+                <EmptyOrNotLoaded failed={controller.listLoad.failed}>
+                  <CustomText
+                    text="Nothing in favorites"
+                    size={18}
+                    weight={400}
+                    color="#303030"
+                    maxLines={1}
+                  />
+                </EmptyOrNotLoaded>
               </View>
             )}
           </>

@@ -8,6 +8,7 @@ import { Routes } from '../routes/app_routes';
 import { DataService } from '../services/data_service';
 import { CustomText } from '../utils/custom_text';
 import { onScrollToEnd } from './list_end';
+import { EmptyOrNotLoaded } from './list_not_loaded';
 import { MerchantListCard } from './merchant_list_card';
 
 // Few screens' worth of cards around the visible ones, so a long list stays light.
@@ -76,8 +77,13 @@ export function MerchantList({
   );
 }
 
-export function NoMerchantFound() {
-  return <CustomText text="No merchant found" size={18} weight={500} color="#303030" />;
+/** `failed`: the load of the list failed, so the list may not be empty at all. */
+export function NoMerchantFound({ failed }: { failed: boolean }) {
+  return (
+    <EmptyOrNotLoaded failed={failed}>
+      <CustomText text="No merchant found" size={18} weight={500} color="#303030" />
+    </EmptyOrNotLoaded>
+  );
 }
 
 const styles = StyleSheet.create({
