@@ -81,7 +81,7 @@ export function CustomText({
   const { sp } = useScreenScale();
   const fontSize = sp(size);
   const shown = capitals ? text.toUpperCase() : text;
-  const style: TextStyle = {
+  const style = {
     color: HexColor(color),
     fontSize,
     lineHeight: language.lineHeight(fontSize),
@@ -91,7 +91,7 @@ export function CustomText({
     textDecorationLine: decoration,
     textDecorationStyle: 'solid',
     textDecorationColor: HexColor(decorationColor),
-  };
+  } satisfies TextStyle;
   if (minSize !== undefined) {
     return (
       <WordFittedText

@@ -3,8 +3,8 @@ import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 export interface WordFittedTextProps {
   text: string;
-  /** With its font size in pixels. */
-  style: TextStyle;
+  /** With its full font size in pixels. */
+  style: TextStyle & { fontSize: number };
   minFontSize: number;
   numberOfLines: number;
   lineHeightOf(fontSize: number): number | undefined;
@@ -25,7 +25,7 @@ export function WordFittedText({
   numberOfLines,
   lineHeightOf,
 }: WordFittedTextProps) {
-  const fullSize = style.fontSize ?? 14;
+  const fullSize = style.fontSize;
   const measuring = `${style.fontFamily}/${fullSize}/${text}`;
   const [measured, setMeasured] = useState<{ of: string; width: number }>();
   const [lineWidth, setLineWidth] = useState(0);
