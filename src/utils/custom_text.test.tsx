@@ -76,16 +76,23 @@ describe('CustomText', () => {
   });
 
   it.each([
-    ["1 - Click 'Redeem' to get a loyalty stamp.", 'ltr'],
-    ['QAR 100', 'ltr'],
-    ['مرحبا Davru', 'rtl'],
-    ['-', 'rtl'],
-  ])('in Arabic runs "%s" %s, aligned to the right', async (text, direction) => {
-    await renderWithServices(<CustomText text={text} size={14} weight={400} color="#000000" />, {
-      dataService: await dataServiceIn('ar'),
-    });
-    expect(styleOf(text)).toMatchObject({ textAlign: 'right', writingDirection: direction });
-  });
+    ["1 - Click 'Redeem' to get a loyalty stamp.", 'ltr', undefined],
+    ['QAR 100', 'ltr', undefined],
+    ['مرحبا Davru', 'rtl', lineHeightOf('ar', sp(14))],
+    ['-', 'rtl', lineHeightOf('ar', sp(14))],
+  ])(
+    'in Arabic runs "%s" %s, aligned to the right, in lines of %s',
+    async (text, direction, lineHeight) => {
+      await renderWithServices(<CustomText text={text} size={14} weight={400} color="#000000" />, {
+        dataService: await dataServiceIn('ar'),
+      });
+      expect(styleOf(text)).toMatchObject({
+        textAlign: 'right',
+        writingDirection: direction,
+        lineHeight,
+      });
+    },
+  );
 
   it.each<[string, TextAlignment, string]>([
     ['en', 'start', 'left'],

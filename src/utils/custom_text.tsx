@@ -81,13 +81,16 @@ export function CustomText({
   const { sp } = useScreenScale();
   const fontSize = sp(size);
   const shown = capitals ? text.toUpperCase() : text;
+  const leftToRight = showsLeftToRight(shown);
+  // Latin letters keep within the font's own line; Arabic ones reach past it.
+  const lineHeightAt = (px: number) => (leftToRight ? undefined : language.lineHeight(px));
   const style = {
     color: HexColor(color),
     fontSize,
-    lineHeight: language.lineHeight(fontSize),
+    lineHeight: lineHeightAt(fontSize),
     fontFamily: language.font(weight),
     textAlign: textAlign(align, language),
-    writingDirection: showsLeftToRight(shown) ? 'ltr' : language.writingDirection,
+    writingDirection: leftToRight ? 'ltr' : language.writingDirection,
     textDecorationLine: decoration,
     textDecorationStyle: 'solid',
     textDecorationColor: HexColor(decorationColor),
@@ -99,7 +102,7 @@ export function CustomText({
         style={style}
         minFontSize={sp(minSize)}
         numberOfLines={maxLines}
-        lineHeightOf={language.lineHeight}
+        lineHeightAt={lineHeightAt}
       />
     );
   }

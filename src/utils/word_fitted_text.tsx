@@ -7,7 +7,7 @@ export interface WordFittedTextProps {
   style: TextStyle & { fontSize: number };
   minFontSize: number;
   numberOfLines: number;
-  lineHeightOf(fontSize: number): number | undefined;
+  lineHeightAt(fontSize: number): number | undefined;
 }
 
 // React Native Web lets a word too long for its line break anywhere inside it.
@@ -23,7 +23,7 @@ export function WordFittedText({
   style,
   minFontSize,
   numberOfLines,
-  lineHeightOf,
+  lineHeightAt,
 }: WordFittedTextProps) {
   const fullSize = style.fontSize;
   const measuring = `${style.fontFamily}/${fullSize}/${text}`;
@@ -40,7 +40,7 @@ export function WordFittedText({
       <Text
         numberOfLines={numberOfLines}
         ellipsizeMode="tail"
-        style={[style, KEEP_WORDS, { fontSize, lineHeight: lineHeightOf(fontSize) }]}
+        style={[style, KEEP_WORDS, { fontSize, lineHeight: lineHeightAt(fontSize) }]}
       >
         {text}
       </Text>
