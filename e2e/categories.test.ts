@@ -6,7 +6,7 @@ import type { Locator, Page } from 'playwright-core';
 import { MEMBER } from '../sample-backend/fixtures/accounts';
 import { CATEGORIES, COLLECTIONS } from '../sample-backend/fixtures/catalogue';
 import { heartOf } from './card_helpers';
-import { appOpener, type AppSession } from './harness';
+import { appOpener, PHONE_VIEWPORT, type AppSession } from './harness';
 import { tapStripTile, veilGone } from './home_helpers';
 import { signInAndReload } from './sign_in_helpers';
 
@@ -14,6 +14,12 @@ const PARENTS = CATEGORIES.filter((category) => category.parentId === null);
 const FOOD = PARENTS[0];
 const [BRUNCH] = COLLECTIONS;
 const EMPTY_COLLECTION = COLLECTIONS.find((collection) => collection.offers.length === 0)!;
+const longestWord = (title: string) =>
+  title.split(' ').reduce((longest, word) => (word.length > longest.length ? word : longest));
+const LONG_WORDED = PARENTS.reduce((longest, category) =>
+  longestWord(category.title.en).length > longestWord(longest.title.en).length ? category : longest,
+);
+const SHORT_WORDED = PARENTS.find((category) => !category.title.en.includes(' '))!;
 
 // Screens under the one on top stay in the page: the one on top is the last.
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).last();
@@ -24,6 +30,13 @@ async function openHome(app: AppSession, language = 'en') {
   await app.waitForRequest((r) => r.path === 'collections' && r.status !== undefined, 20_000);
   await veilGone(app.page, language === 'en' ? 'Please Wait' : 'يرجى الانتظار');
 }
+
+/** The texts `text` on screen, not the unseen copies that tiles measure their words by. */
+const shownText = (page: Page, text: string) =>
+  page
+    .getByText(text, { exact: true })
+    .and(page.locator(':not([aria-hidden="true"] *)'))
+    .filter({ visible: true });
 
 /** How many of the titles are on the page. */
 async function countShown(page: Page, titles: string[]): Promise<number> {
@@ -188,4 +201,49 @@ describe('categories, collections and favourites on the web', () => {
     await page.getByText(FOOD.title.ar, { exact: true }).last().waitFor();
     assert.deepEqual(app.pageErrors, []);
   });
+
+  for (const viewport of [{ width: 360, height: 640 }, PHONE_VIEWPORT]) {
+    it(`at ${viewport.width} x ${viewport.height} a tile title keeps a word too long for its line whole`, async () => {
+      const app = await open();
+      const { page } = app;
+      await page.setViewportSize(viewport);
+      await openHome(app);
+      await button(page, 'Categories').click();
+      await veilGone(page, 'Please Wait');
+      await button(page, 'View All Categories').click();
+      const word = LONG_WORDED.title.en.toUpperCase();
+      const title = shownText(page, word).last();
+      await title.waitFor();
+      const { box, letters, fontSize } = await title.evaluate((element, wanted) => {
+        const node = [...element.childNodes].find((child) => child.textContent?.includes(wanted))!;
+        const start = node.textContent!.indexOf(wanted);
+        const letterBoxes = [...wanted].map((_, index) => {
+          const range = document.createRange();
+          range.setStart(node, start + index);
+          range.setEnd(node, start + index + 1);
+          const { left, right, top } = range.getBoundingClientRect();
+          return { left, right, top };
+        });
+        const { left, right } = element.getBoundingClientRect();
+        return {
+          box: { left, right },
+          letters: letterBoxes,
+          fontSize: parseFloat(getComputedStyle(element).fontSize),
+        };
+      }, word);
+      for (const letter of letters) {
+        assert.ok(Math.abs(letter.top - letters[0].top) < 1, `"${word}" stays on one line`);
+        assert.ok(
+          letter.left >= box.left - 0.5 && letter.right <= box.right + 0.5,
+          `"${word}" stays inside its tile`,
+        );
+      }
+      const shortTitle = shownText(page, SHORT_WORDED.title.en.toUpperCase());
+      const fullSize = await shortTitle
+        .last()
+        .evaluate((e) => parseFloat(getComputedStyle(e).fontSize));
+      assert.ok(fontSize >= fullSize * 0.75, `"${word}" stays legible at ${fontSize} px`);
+      assert.deepEqual(app.pageErrors, []);
+    });
+  }
 });

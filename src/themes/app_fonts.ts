@@ -64,6 +64,20 @@ export function fontFamily(languageCode: string, weight: FontWeight = 400): stri
   return nearestCut(languageCode === 'ar' ? ARABIC : ENGLISH, weight).family;
 }
 
+// Almarai's glyphs reach 1.108 em above the baseline and 0.453 em below (its usWinAscent and
+// usWinDescent), past the 0.905 + 0.211 em line that its hhea metrics and browsers' "normal" line
+// height give. A text cut to a number of lines clips at whole lines, so the line must hold them:
+// the spare height is shared out above and below, and 1.6 em leaves 0.242 em on each side.
+const ARABIC_LINE_HEIGHT = 1.6;
+
+/**
+ * The line height of a language's text at a font size in pixels: whole pixels in Arabic, so
+ * that a cut text's box is a whole number of lines; the font's own in every other language.
+ */
+export function lineHeightOf(languageCode: string, fontSize: number): number | undefined {
+  return languageCode === 'ar' ? Math.ceil(fontSize * ARABIC_LINE_HEIGHT) : undefined;
+}
+
 /** Loads the app's fonts; true once they are ready or failed to load (text still shows). */
 export function useAppFonts(): boolean {
   const [loaded, error] = useFonts(FONT_FILES);

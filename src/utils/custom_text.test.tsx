@@ -2,6 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 
 import { dataServiceIn, renderWithServices } from '../../jest/render_with_services';
+import { lineHeightOf } from '../themes/app_fonts';
 import { CustomText, type TextAlignment } from './custom_text';
 import { screenScale } from './screen_scale';
 
@@ -56,21 +57,42 @@ describe('CustomText', () => {
 
   it('redraws right to left in Almarai when the language is set to Arabic', async () => {
     const { dataService } = await renderWithServices(
-      <CustomText text="Offers" size={14} weight={500} color="#263D85" />,
+      <CustomText text="العروض" size={14} weight={500} color="#263D85" />,
     );
-    expect(styleOf('Offers')).toMatchObject({
+    expect(styleOf('العروض')).toMatchObject({
       fontFamily: 'Inter-Medium',
       textAlign: 'left',
       writingDirection: 'ltr',
+      lineHeight: undefined,
     });
 
     await act(() => dataService.setAppLanguage('ar'));
-    expect(styleOf('Offers')).toMatchObject({
+    expect(styleOf('العروض')).toMatchObject({
       fontFamily: 'Almarai-Regular',
       textAlign: 'right',
       writingDirection: 'rtl',
+      lineHeight: lineHeightOf('ar', sp(14)),
     });
   });
+
+  it.each([
+    ["1 - Click 'Redeem' to get a loyalty stamp.", 'ltr', undefined],
+    ['QAR 100', 'ltr', undefined],
+    ['مرحبا Davru', 'rtl', lineHeightOf('ar', sp(14))],
+    ['-', 'rtl', lineHeightOf('ar', sp(14))],
+  ])(
+    'in Arabic runs "%s" %s, aligned to the right, in lines of %s',
+    async (text, direction, lineHeight) => {
+      await renderWithServices(<CustomText text={text} size={14} weight={400} color="#000000" />, {
+        dataService: await dataServiceIn('ar'),
+      });
+      expect(styleOf(text)).toMatchObject({
+        textAlign: 'right',
+        writingDirection: direction,
+        lineHeight,
+      });
+    },
+  );
 
   it.each<[string, TextAlignment, string]>([
     ['en', 'start', 'left'],

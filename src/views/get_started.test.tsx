@@ -91,7 +91,8 @@ describe('GetStarted', () => {
   it('lays itself out right to left in Arabic, with its texts in English', async () => {
     await openGetStarted('ar');
     const heading = StyleSheet.flatten(screen.getByText("Let's Get Started").props.style);
-    expect(heading).toMatchObject({ textAlign: 'right', writingDirection: 'rtl' });
+    // Aligned to the right, the English heading still reads left to right.
+    expect(heading).toMatchObject({ textAlign: 'right', writingDirection: 'ltr' });
     expect(screen.getByRole('button', { name: 'Sign Up' })).toBeTruthy();
     // The next picture lies to the left: a swipe to the right turns to it.
     await swipe(STRIP_WIDTH / 2);

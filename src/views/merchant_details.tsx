@@ -162,6 +162,7 @@ function MerchantContent({ merchant, languageCode, controller, member }: Content
             rtl={rtl}
             textStyle={{
               fontSize: sp(16),
+              lineHeight: language.lineHeight(sp(16)),
               fontFamily: language.font(400),
               color: HexColor('#000000'),
               textAlign: language.startAlign,

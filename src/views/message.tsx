@@ -13,6 +13,7 @@ import { ProfileService } from '../services/profile_service';
 import { BaseWidget } from '../utils/base_widget';
 import { CustomText, useTextLanguage } from '../utils/custom_text';
 import { HexColor } from '../utils/hex_color';
+import { inEnglish } from '../utils/in_english';
 import { Loader } from '../utils/loader';
 
 export const MESSAGE_PICTURE = require('../../assets/img/png/pic.png');
@@ -20,12 +21,6 @@ const ROWS = 20;
 const SENDER = 'Davru Support';
 const PREVIEW = 'Welcome to Davru! Tap to read about the new offers this week.';
 const TIME = '10:30 AM';
-
-/**
- * The sample texts are English in both languages: isolated, so that an Arabic page keeps
- * their stops and times in order ("10:30 AM", not "AM 10:30").
- */
-export const inEnglish = (text: string) => `\u2066${text}\u2069`;
 
 /** The first load of the message screens: nothing to fetch, so the veil drops at once. */
 export function showAtOnce(model: ProfileModel): void {

@@ -12,9 +12,10 @@ import { BaseWidget } from '../utils/base_widget';
 import { HINT_COLOR, typedTextStyle } from '../utils/custom_input';
 import { CustomText, useTextLanguage } from '../utils/custom_text';
 import { HexColor } from '../utils/hex_color';
+import { inEnglish } from '../utils/in_english';
 import { Loader } from '../utils/loader';
 import { useScreenScale } from '../utils/screen_scale';
-import { inEnglish, MESSAGE_PICTURE, MessageBack, showAtOnce } from './message';
+import { MESSAGE_PICTURE, MessageBack, showAtOnce } from './message';
 
 const CONTACT = 'Davru Support';
 const SUBTITLE = 'Online';

@@ -16,6 +16,7 @@ import { BaseWidget } from '../utils/base_widget';
 import { Common } from '../utils/common';
 import { CustomText, useTextLanguage } from '../utils/custom_text';
 import { HexColor } from '../utils/hex_color';
+import { inEnglish } from '../utils/in_english';
 import { inLanguage } from '../utils/record_texts';
 import { Loader } from '../utils/loader';
 import { MyNetworkImage } from '../utils/my_network_image';
@@ -183,7 +184,7 @@ export function Prices({ offer }: { offer: MerchantOffers }) {
       {pill && (
         <View style={styles.discountPill}>
           {/* Isolated, so that an Arabic page keeps "12.5% OFF" in its order. */}
-          <CustomText text={`\u2066${pill}\u2069`} size={12} weight={500} color="#000000" />
+          <CustomText text={inEnglish(pill)} size={12} weight={500} color="#000000" />
         </View>
       )}
     </View>

@@ -36,6 +36,7 @@ export function CategoryCard({ imageUrl, title, slug, routeName }: CategoryCardP
           align="center"
           capitals
           maxLines={2}
+          minSize={9}
         />
       </View>
     </Pressable>

@@ -13,6 +13,7 @@ import { DataService } from '../services/data_service';
 import { RAISED } from '../utils/custom_input';
 import { CustomText, useTextLanguage } from '../utils/custom_text';
 import { HexColor } from '../utils/hex_color';
+import { inEnglish } from '../utils/in_english';
 import { inLanguage } from '../utils/record_texts';
 import { MyNetworkImage } from '../utils/my_network_image';
 import { cardDiscountBadge, isPriceAboveZero, priceFigure } from '../utils/offer_prices';
@@ -174,7 +175,7 @@ function Badge({ text, fill }: { text: string; fill: string }) {
   return (
     <View style={[styles.badge, { backgroundColor: HexColor(fill) }]}>
       {/* Isolated, so that an Arabic page keeps "13 % OFF" in its order. */}
-      <CustomText text={`\u2066${text}\u2069`} size={12} weight={500} color="#FFFFFF" />
+      <CustomText text={inEnglish(text)} size={12} weight={500} color="#FFFFFF" />
     </View>
   );
 }

@@ -22,7 +22,7 @@ export function OfferDescription({ offer }: { offer: MerchantOffers }) {
   const description = record?.description ?? '';
   const textStyle = {
     fontSize: sp(16),
-    lineHeight: Math.ceil(sp(16) * 1.4),
+    lineHeight: language.lineHeight(sp(16)) ?? Math.ceil(sp(16) * 1.4),
     color: HexColor('#000000'),
     fontFamily: language.font(400),
     textAlign: language.startAlign,
