@@ -16,6 +16,25 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-redeclare': 'off' },
   },
   {
+    // A modal opened past AppModal would hide the message bars under it.
+    files: ['src/**'],
+    ignores: ['src/platform/app_modal.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Modal'],
+              message: 'Open modals through AppModal (src/platform/app_modal.tsx).',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     ignores: ['dist/*', 'android/*', 'public/*', '.expo/*', 'node_modules/*'],
   },
 ]);

@@ -8,6 +8,7 @@ import { MEMBER } from '../sample-backend/fixtures/accounts';
 import { availCodeOf } from '../sample-backend/fixtures/merchants';
 import { OFFERS } from '../sample-backend/fixtures/offers';
 import { appOpener } from './harness';
+import { restingBox } from './resting_box';
 import { signInAndReload } from './sign_in_helpers';
 
 const RED = 'rgba(235, 87, 87, 0.6)';
@@ -25,6 +26,17 @@ async function messageBar(page: Page, message: string): Promise<string> {
 }
 
 const marked = (page: Page) => page.getByTestId('stamp-marked').count();
+
+/** Waits for the bar with `message` to come to rest, then tells whether it is the topmost thing at its centre. */
+async function barOnTop(page: Page, message: string): Promise<boolean> {
+  const bar = page.getByTestId('snack-bar').filter({ hasText: message }).last();
+  const box = await restingBox(bar);
+  assert.ok(box, `the bar "${message}" is drawn`);
+  return bar.evaluate(
+    (element, centre) => element.contains(document.elementFromPoint(centre.x, centre.y)),
+    { x: box.x + box.width / 2, y: box.y + box.height / 2 },
+  );
+}
 
 describe('the offer screens on the web', () => {
   const open = appOpener();
@@ -81,6 +93,38 @@ describe('the offer screens on the web', () => {
     await button(page, 'Close').click({ position: { x: 5, y: 5 } });
     await page.getByText('Verify Your Stamp').waitFor({ state: 'detached' });
     assert.equal(await marked(page), before + 1);
+  });
+
+  it('the stamp dialog keeps its bars on top and shows a code on its way', async () => {
+    const app = await open({ path: `/offer_loyalty_detail?slug=${PART_FILLED_CARD.slug}` });
+    const { page } = app;
+    await signInAndReload(app);
+    await page.getByText('Your Stamp Card').waitFor({ timeout: 20_000 });
+    await button(page, 'Redeem').click();
+    const dialog = page.getByRole('dialog', { name: 'Verify Your Stamp' });
+    await dialog.waitFor();
+    const redeem = dialog.getByRole('button', { name: 'Redeem', exact: true });
+
+    await redeem.click();
+    assert.ok(await barOnTop(page, 'Please ask merchant to give code'), 'the empty-code bar');
+
+    app.backend.faults.add({
+      endpoint: 'user/avail-offer-code/:slug',
+      kind: 'delay',
+      ms: 4000,
+      times: 1,
+    });
+    await dialog.getByLabel('Code', { exact: true }).fill('999999');
+    await redeem.click();
+    const busy = dialog.locator('[aria-busy="true"]');
+    await busy.waitFor({ timeout: 10_000 });
+    assert.equal(await redeem.getAttribute('aria-disabled'), 'true');
+    assert.ok(await busy.getByRole('progressbar', { name: 'Please Wait' }).isVisible());
+
+    const refusal = 'Invalid code. Please ask the merchant for the right code.';
+    assert.ok(await barOnTop(page, refusal), 'the refusal bar');
+    assert.equal(await busy.count(), 0);
+    assert.notEqual(await redeem.getAttribute('aria-disabled'), 'true');
   });
 
   it('a member reports an offer and comes back to the shell', async () => {

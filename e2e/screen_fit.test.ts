@@ -1,6 +1,8 @@
 // Every built screen at the two phone sizes, in English and in Arabic: its main controls lie
 // inside the window as it opens, without scrolling. Playwright's own clicks scroll their
 // target into view, so a control drawn below the window would pass every other test.
+// No picture is drawn larger than the box that holds it: on the web a picture not bounded
+// on both sides keeps its file's size.
 import assert from 'node:assert/strict';
 import { before, describe, it } from 'node:test';
 import { setTimeout as sleep } from 'node:timers/promises';
@@ -10,7 +12,7 @@ import type { Locator, Page } from 'playwright-core';
 import { MEMBER } from '../sample-backend/fixtures/accounts';
 import { CATEGORIES, COLLECTIONS } from '../sample-backend/fixtures/catalogue';
 import { MERCHANTS } from '../sample-backend/fixtures/merchants';
-import { OFFERS } from '../sample-backend/fixtures/offers';
+import { OFFER_KINDS, OFFERS } from '../sample-backend/fixtures/offers';
 import { FAQS, PLANS } from '../sample-backend/fixtures/plans_and_faqs';
 import { TRANSLATIONS } from '../sample-backend/fixtures/translations';
 import { appOpener, type AppSession } from './harness';
@@ -289,6 +291,37 @@ const SCREENS: ScreenFit[] = [
       page
         .getByRole('button', { name: COLLECTIONS[0].offers[0].title[language], exact: true })
         .last(),
+    ],
+  },
+  {
+    screen: 'offers tab',
+    reach: async ({ app, page, t }) => {
+      await page.goto(`${app.origin}/`);
+      await button(page, 'Offers').click({ timeout: 20_000 });
+      await veilGone(page, t);
+      await page
+        .getByRole('button', { name: t('Favourite') })
+        .first()
+        .waitFor();
+    },
+    // The row of types scrolls sideways: its first one at first sight.
+    controls: ({ page, t }) => [
+      page.getByRole('radio', { name: OFFER_KINDS[0], exact: true }),
+      page.getByRole('button', { name: t('Favourite') }).first(),
+    ],
+  },
+  {
+    screen: 'loyalty wallet',
+    reach: async ({ app, page }) => {
+      app.backend.requestLog.clear();
+      await page.getByRole('radio', { name: 'Loyalty Card', exact: true }).click();
+      await app.waitForRequest(
+        (request) => request.path === 'all-offers' && request.status !== undefined,
+        20_000,
+      );
+    },
+    controls: ({ page }) => [
+      page.getByRole('button', { name: /: (\d+ More Stamp|Get Your Reward)$/ }).first(),
     ],
   },
   {
@@ -588,6 +621,56 @@ async function assertInsideWindow(page: Page, control: Locator, what: string): P
   );
 }
 
+/**
+ * Fails when a picture (an img, or a box painted with a picture) is drawn larger than the box
+ * that holds it: the nearest box round it that is neither empty nor a wrapper of its own size;
+ * or when one of the app's own pictures keeps a side of its file's size, as the web draws a
+ * picture whose box does not set that side (the files are drawn at three pixels a point).
+ */
+async function assertPicturesFit(page: Page, what: string): Promise<void> {
+  // Written without inner named functions: tsx would wrap them in a helper the page lacks.
+  const oversized = await page.evaluate(() => {
+    const found: string[] = [];
+    for (const picture of document.querySelectorAll('*')) {
+      const painted = getComputedStyle(picture).backgroundImage;
+      if (picture.tagName !== 'IMG' && !painted.includes('url(')) continue;
+      const box = picture.getBoundingClientRect();
+      if (box.width === 0 || box.height === 0) continue;
+      let holder = picture.parentElement;
+      let room = holder?.getBoundingClientRect();
+      // Its own wrappers are its size; an empty one (expo-image's) holds it out of the flow.
+      while (
+        holder &&
+        room &&
+        ((Math.abs(room.width - box.width) <= 1 && Math.abs(room.height - box.height) <= 1) ||
+          room.width === 0 ||
+          room.height === 0)
+      ) {
+        holder = holder.parentElement;
+        room = holder?.getBoundingClientRect();
+      }
+      const address = picture.getAttribute('src') ?? painted.replace(/^url\("?|"?\)$/g, '');
+      const source = address.replace(location.origin, '').slice(0, 80);
+      const drawn = `${source}: ${Math.round(box.width)} x ${Math.round(box.height)}`;
+      if (room && (box.width > room.width + 1 || box.height > room.height + 1)) {
+        found.push(`${drawn} in ${Math.round(room.width)} x ${Math.round(room.height)}`);
+      }
+      if (
+        picture instanceof HTMLImageElement &&
+        source.startsWith('/assets/') &&
+        picture.naturalWidth > 0 &&
+        (Math.abs(box.width - picture.naturalWidth) < 0.5 ||
+          Math.abs(box.height - picture.naturalHeight) < 0.5)
+      ) {
+        found.push(`${drawn}, its file ${picture.naturalWidth} x ${picture.naturalHeight}`);
+      }
+    }
+    // An Image of React Native Web is a painted box and an img of the same picture.
+    return [...new Set(found)];
+  });
+  assert.deepEqual(oversized, [], `${what}: pictures drawn larger than their boxes`);
+}
+
 /** Scrolls the scrolling page under the window's centre to its end. */
 async function scrollToEnd(page: Page): Promise<void> {
   const window = page.viewportSize();
@@ -625,12 +708,14 @@ for (const viewport of VIEWPORTS) {
           }
           const scrolled = await page.evaluate(() => [window.scrollX, window.scrollY]);
           assert.deepEqual(scrolled, [0, 0], 'the document itself never scrolls');
+          await assertPicturesFit(page, entry.screen);
           const further = entry.belowTheFold?.(road) ?? [];
           if (further.length > 0) await scrollToEnd(page);
           for (const [index, control] of further.entries()) {
             const what = `${entry.screen}: lower control ${index + 1} (${control})`;
             await assertInsideWindow(page, control, what);
           }
+          if (further.length > 0) await assertPicturesFit(page, `${entry.screen}, scrolled`);
         });
       }
     });

@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { ModalOverlayProvider } from './platform/app_modal';
 import { LocatorProvider } from './platform/locator';
 import { RoutedApp } from './platform/routing/routed_app';
 import { AppPages } from './routes/app_pages';
@@ -13,7 +14,7 @@ import { appLocator } from './services/provider_setup';
 import { useAppFonts } from './themes/app_fonts';
 import { AppThemes } from './themes/app_themes';
 import { ScreenScaleProvider } from './utils/screen_scale';
-import { SnackBarHost } from './utils/snack_bar_host';
+import { SnackBarHost, snackBarHostOverModal } from './utils/snack_bar_host';
 import { StatusBarTint } from './utils/status_bar_tint';
 import { showSystemBarsEdgeToEdge } from './platform/system_bars';
 
@@ -35,13 +36,15 @@ export function DavruApp() {
           <LocatorProvider locator={appLocator}>
             <View style={styles.fill}>
               {fontsReady && (
-                <RoutedApp
-                  title="Davru"
-                  initialRoute={Routes.splash}
-                  pages={AppPages.list}
-                  theme={AppThemes.light.navigation}
-                  darkTheme={AppThemes.dark.navigation}
-                />
+                <ModalOverlayProvider value={snackBarHostOverModal}>
+                  <RoutedApp
+                    title="Davru"
+                    initialRoute={Routes.splash}
+                    pages={AppPages.list}
+                    theme={AppThemes.light.navigation}
+                    darkTheme={AppThemes.dark.navigation}
+                  />
+                </ModalOverlayProvider>
               )}
               <StatusBarTint />
               <SnackBarHost />

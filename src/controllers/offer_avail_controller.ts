@@ -86,6 +86,7 @@ export abstract class OfferAvailController extends RouteController {
       return;
     }
     this.redeeming = true;
+    this.update();
     try {
       model.setLoading(true);
       const response = await model
@@ -101,6 +102,7 @@ export abstract class OfferAvailController extends RouteController {
       showReplyMessage(response, 'Success ');
     } finally {
       this.redeeming = false;
+      this.update();
     }
   }
 }

@@ -1,13 +1,14 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { countries, getEmojiFlag, type TCountryCode } from 'countries-list';
 import { useState } from 'react';
-import { FlatList, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CustomText, useTextLanguage } from '../utils/custom_text';
 import { BORDER_COLOR, HINT_COLOR, typedTextStyle } from '../utils/custom_input';
 import { HexColor, withOpacity } from '../utils/hex_color';
 import { useScreenScale } from '../utils/screen_scale';
+import { AppModal } from './app_modal';
 
 export interface Country {
   /** Two letters, "QA". */
@@ -70,9 +71,9 @@ export interface CountryPickerProps {
 /** A bottom sheet over the screen listing the countries with their calling codes. */
 export function CountryPicker({ visible, onClose, ...content }: CountryPickerProps) {
   return (
-    <Modal transparent animationType="slide" visible={visible} onRequestClose={onClose}>
+    <AppModal transparent animationType="slide" visible={visible} onRequestClose={onClose}>
       {visible && <CountrySheet onClose={onClose} {...content} />}
-    </Modal>
+    </AppModal>
   );
 }
 

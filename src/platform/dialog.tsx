@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { SnackBarHost } from '../utils/snack_bar_host';
+import { AppModal } from './app_modal';
 
 export interface DialogProps {
   visible: boolean;
@@ -12,11 +12,6 @@ export interface DialogProps {
   accessibilityLabel?: string;
   /** What a screen reader calls the dimmed area that closes the dialog. */
   dismissLabel: string;
-  /**
-   * Draws the message bars over the dialog too, for a dialog that stays open while a bar
-   * reports on its action: the root's bars lie under the dialog's window.
-   */
-  showsMessageBars?: boolean;
 }
 
 /** A box in the middle of a dimmed screen, over the route on show. */
@@ -27,10 +22,9 @@ export function Dialog({
   style,
   accessibilityLabel,
   dismissLabel,
-  showsMessageBars = false,
 }: DialogProps) {
   return (
-    <Modal transparent animationType="fade" visible={visible} onRequestClose={onDismiss}>
+    <AppModal transparent animationType="fade" visible={visible} onRequestClose={onDismiss}>
       <View style={styles.screen}>
         <Pressable
           accessibilityRole="button"
@@ -41,9 +35,8 @@ export function Dialog({
         <View role="dialog" aria-label={accessibilityLabel} style={[styles.box, style]}>
           {children}
         </View>
-        {showsMessageBars && visible && <SnackBarHost overDialog />}
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 

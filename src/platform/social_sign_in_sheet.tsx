@@ -1,11 +1,12 @@
 import { useState } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CustomButton } from '../utils/custom_button';
 import { CustomInput, useFieldChain } from '../utils/custom_input';
 import { CustomText } from '../utils/custom_text';
 import { withOpacity } from '../utils/hex_color';
+import { AppModal } from './app_modal';
 import { ObservableValue } from './observable_value';
 
 export type SampleProvider = 'google' | 'facebook';
@@ -42,7 +43,7 @@ export function SocialSignInSheet({ provider, onAnswer }: SocialSignInSheetProps
   const insets = useSafeAreaInsets();
   const cancel = () => onAnswer(null);
   return (
-    <Modal transparent animationType="slide" visible onRequestClose={cancel}>
+    <AppModal transparent animationType="slide" visible onRequestClose={cancel}>
       <View style={styles.backdrop}>
         <View style={[styles.sheet, { paddingBottom: insets.bottom + 20 }]}>
           <CustomText text={TITLES[provider]} size={18} weight={500} color="#0B3F7F" />
@@ -69,7 +70,7 @@ export function SocialSignInSheet({ provider, onAnswer }: SocialSignInSheetProps
           </Pressable>
         </View>
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 

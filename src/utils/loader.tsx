@@ -9,8 +9,15 @@ const ACCENT = HexColor('#5D5FEF');
 const TURN_MS = 1200;
 const DOTS = 12;
 
+export interface DotsSpinnerProps {
+  size: number;
+  color?: string;
+  /** What a screen reader calls it, where no text beside it says what is on its way. */
+  label?: string;
+}
+
 /** A ring of dots, fading round the circle, turning once per 1.2 s while it is shown. */
-export function DotsSpinner({ size, color = ACCENT }: { size: number; color?: string }) {
+export function DotsSpinner({ size, color = ACCENT, label }: DotsSpinnerProps) {
   const [turn] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const spin = Animated.loop(
@@ -31,6 +38,7 @@ export function DotsSpinner({ size, color = ACCENT }: { size: number; color?: st
     <Animated.View
       accessible
       accessibilityRole="progressbar"
+      accessibilityLabel={label}
       style={{ width: size, height: size, transform: [{ rotate }] }}
     >
       {Array.from({ length: DOTS }, (_, index) => (

@@ -1,4 +1,6 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, within } from '@testing-library/react-native';
+
+import { View } from 'react-native';
 
 import { Common } from './common';
 import { SnackBarHost } from './snack_bar_host';
@@ -118,5 +120,51 @@ describe("a bar's close()", () => {
     await act(() => first.close());
     expect(snackBarQueue.phase).toBe('shown');
     expect(onShow()).toEqual(['second']);
+  });
+});
+
+describe('bars over modals', () => {
+  /** The root's host and a host in each of the open modals, as the app draws them. */
+  function Hosts({ modals }: { modals: number }) {
+    return (
+      <>
+        <View testID="root">
+          <SnackBarHost />
+        </View>
+        {Array.from({ length: modals }, (_, index) => (
+          <View key={index} testID={`modal ${index + 1}`}>
+            <SnackBarHost overModal />
+          </View>
+        ))}
+      </>
+    );
+  }
+  const drawnIn = () =>
+    ['root', 'modal 1', 'modal 2'].filter((layer) => {
+      const host = screen.queryByTestId(layer);
+      return host !== null && within(host).queryByTestId('snack-bar') !== null;
+    });
+
+  it('draws the one bar in the modal opened last, and hands it back as modals close', async () => {
+    await render(<Hosts modals={0} />);
+    await act(() => void Common.mySnackBar('Saved', 'Message', { duration: 30_000 }));
+    expect(drawnIn()).toEqual(['root']);
+    for (const [modals, layer] of [
+      [1, 'modal 1'],
+      [2, 'modal 2'],
+      [1, 'modal 1'],
+      [0, 'root'],
+    ] as const) {
+      await screen.rerender(<Hosts modals={modals} />);
+      expect(drawnIn()).toEqual([layer]);
+    }
+  });
+
+  it('shows a bar already on show where it rests in a modal that opens', async () => {
+    await render(<Hosts modals={0} />);
+    await act(() => void Common.mySnackBar('Saved', 'Message', { duration: 30_000 }));
+    await act(() => jest.advanceTimersByTime(1000));
+    await screen.rerender(<Hosts modals={1} />);
+    expect(barStyle().transform).toEqual([{ translateY: 0 }]);
   });
 });

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useId, useMemo, useState } from 'react';
 import { Animated, Easing, PanResponder, StyleSheet, Text } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -19,18 +19,21 @@ export function snackBarBackground(title: string): string {
 export interface SnackBarHostProps {
   queue?: SnackBarQueue;
   /**
-   * A host inside a dialog's window, which lies over the root's host: while one is
-   * mounted, it draws the bars and the root's host draws none.
+   * A host inside a modal's window (a dialog, a sheet), which lies over the root's host
+   * and every modal opened before: the topmost one draws the bars, the others none.
    */
-  overDialog?: boolean;
+  overModal?: boolean;
 }
 
-/** Where message bars are drawn: once at the root, over every route, and over a dialog that asks. */
-export function SnackBarHost({ queue = snackBarQueue, overDialog = false }: SnackBarHostProps) {
+/** Where message bars are drawn: once at the root, over every route, and in every open modal. */
+export function SnackBarHost({ queue = snackBarQueue, overModal = false }: SnackBarHostProps) {
   useListen(queue);
-  useEffect(() => (overDialog ? queue.claimForDialog() : undefined), [overDialog, queue]);
+  const id = useId();
+  const owner = overModal ? id : null;
+  useEffect(() => (owner === null ? undefined : queue.claimOverModal(owner)), [owner, queue]);
   const insets = useSafeAreaInsets();
-  const [offset] = useState(() => new Animated.Value(HIDDEN_OFFSET));
+  // A host that opens while a bar rests on show takes it over where it rests.
+  const [offset] = useState(() => new Animated.Value(queue.phase === 'shown' ? 0 : HIDDEN_OFFSET));
   const bar = queue.current;
   const phase = queue.phase;
 
@@ -58,7 +61,7 @@ export function SnackBarHost({ queue = snackBarQueue, overDialog = false }: Snac
     [queue],
   );
 
-  if (!bar || (!overDialog && queue.drawnOverDialog)) return null;
+  if (!bar || !queue.drawsBars(owner)) return null;
   return (
     <Animated.View
       {...swipe.panHandlers}
@@ -78,6 +81,9 @@ export function SnackBarHost({ queue = snackBarQueue, overDialog = false }: Snac
     </Animated.View>
   );
 }
+
+/** The host drawn in every open modal. */
+export const snackBarHostOverModal = () => <SnackBarHost overModal />;
 
 const styles = StyleSheet.create({
   bar: {

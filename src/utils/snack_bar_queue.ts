@@ -27,22 +27,21 @@ export class SnackBarQueue extends ChangeNotifier {
   private currentPhase: SnackBarPhase = 'entering';
   private timer: ReturnType<typeof setTimeout> | null = null;
   private nextId = 0;
-  private overlayHosts = 0;
+  /** The hosts drawn over open modals, in the order they opened: the last one draws. */
+  private overlayHosts: string[] = [];
 
-  /** Whether a host over a dialog draws the bars, in place of the root's. */
-  get drawnOverDialog(): boolean {
-    return this.overlayHosts > 0;
+  /** Whether the host `owner` draws the bars: the topmost modal's, or the root's (null) when none is open. */
+  drawsBars(owner: string | null): boolean {
+    return (this.overlayHosts.at(-1) ?? null) === owner;
   }
 
-  /** A host over a dialog takes over the bars until the returned release is called. */
-  claimForDialog(): () => void {
-    this.overlayHosts += 1;
+  /** A host over a modal takes over the bars until the returned release is called. */
+  claimOverModal(owner: string): () => void {
+    this.overlayHosts.push(owner);
     this.notifyListeners();
-    let released = false;
     return () => {
-      if (released) return;
-      released = true;
-      this.overlayHosts -= 1;
+      if (!this.overlayHosts.includes(owner)) return;
+      this.overlayHosts = this.overlayHosts.filter((host) => host !== owner);
       this.notifyListeners();
     };
   }

@@ -80,17 +80,23 @@ describe('the stamp card screen', () => {
     expect(within(dialog()).getByText(AVAILED)).toBeTruthy();
   });
 
-  it('ignores taps while a code is on its way', async () => {
+  it('shows a code on its way in the dialog and ignores taps until the reply', async () => {
     const { api } = await openCard(stampCardJson(SLUG, 2, 8));
     await openStampDialog();
     const held = api.holdAvail();
     await redeemInDialog('100001');
-    await userEvent.setup().press(within(dialog()).getByRole('button', { name: 'Redeem' }));
+    const redeem = () => within(dialog()).getByRole('button', { name: 'Redeem' });
+    // The veil lies under the dialog: the dialog says it is waiting itself.
+    expect(redeem()).toBeDisabled();
+    expect(within(dialog()).getByRole('progressbar', { name: 'Please Wait' })).toBeTruthy();
+    await userEvent.setup().press(redeem());
     expect(api.sent.filter((request) => request.startsWith('avail'))).toHaveLength(1);
 
     await act(async () => held.answer(replyOf(422, { success: false, message: 'Invalid code.' })));
     expect(shownBar()).toEqual({ message: 'Invalid code.', color: RED });
     expect(within(dialog()).getByLabelText('Code')).toHaveDisplayValue('100001');
+    expect(redeem()).toBeEnabled();
+    expect(within(dialog()).queryByRole('progressbar')).toBeNull();
   });
 
   it('opens the instructions from the gift icon and closes them', async () => {

@@ -342,7 +342,6 @@ function DeletionDialog({
       dismissLabel={t('Cancel')}
       accessibilityLabel={title}
       style={styles.dialog}
-      showsMessageBars
     >
       <CustomText text={title} size={18} weight={500} color={RED} />
       <CustomText

@@ -197,5 +197,6 @@ const styles = StyleSheet.create({
   priceChip: { padding: 10 },
   markedChip: { backgroundColor: HexColor(CHIP_BLUE), borderColor: HexColor(CHIP_BLUE) },
   unmarkedChip: { backgroundColor: '#FFFFFF', borderColor: HexColor(INK) },
-  banner: { width: '100%', height: undefined, aspectRatio: DEAL_BANNER_ASPECT },
+  // A height of its own, or the web keeps the file's height.
+  banner: { width: '100%', height: 'auto', aspectRatio: DEAL_BANNER_ASPECT },
 });

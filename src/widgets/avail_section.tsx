@@ -6,6 +6,7 @@ import { useService } from '../platform/locator';
 import { useListen } from '../platform/use_listen';
 import { DataService } from '../services/data_service';
 import { CustomText } from '../utils/custom_text';
+import { DotsSpinner } from '../utils/loader';
 import { CongratulationPanel } from './congratulation_panel';
 import { PillButton } from './pill_button';
 
@@ -24,8 +25,10 @@ export function AvailSection({ controller, onRedeem, prompt }: AvailSectionProps
   useListen(controller);
   const dataService = useService(DataService);
   if (controller.availed) return <CongratulationPanel text={AVAILED_TEXT} />;
+  // Shown here too: in a dialog, the screen's veil lies under it.
+  const busy = controller.isRedeeming;
   return (
-    <View style={styles.section}>
+    <View style={styles.section} aria-busy={busy}>
       {prompt !== undefined && (
         <CustomText
           text={prompt}
@@ -42,11 +45,27 @@ export function AvailSection({ controller, onRedeem, prompt }: AvailSectionProps
         look={controller.codeLook}
         accessibilityLabel={dataService.translate('Code')}
       />
-      <PillButton label="Redeem" onPress={onRedeem} fill="#18ACFE" color="#FFFFFF" />
+      <View style={styles.redeem}>
+        <PillButton
+          label="Redeem"
+          onPress={onRedeem}
+          fill="#18ACFE"
+          color="#FFFFFF"
+          disabled={busy}
+        />
+        {busy && (
+          <View style={styles.spinner}>
+            <DotsSpinner size={28} label={dataService.translate('Please Wait')} />
+          </View>
+        )}
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   section: { alignSelf: 'stretch', gap: 10 },
+  redeem: { alignSelf: 'center', justifyContent: 'center' },
+  // Beside the button, so that the button stays where it was.
+  spinner: { position: 'absolute', left: '100%', marginLeft: 10 },
 });

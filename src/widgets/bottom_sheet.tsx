@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { AppModal } from '../platform/app_modal';
 import { withOpacity } from '../utils/hex_color';
 
 export interface BottomSheetProps {
@@ -31,7 +32,7 @@ export function BottomSheet({
   children,
 }: BottomSheetProps) {
   return (
-    <Modal transparent animationType="slide" visible onRequestClose={onClose}>
+    <AppModal transparent animationType="slide" visible onRequestClose={onClose}>
       <View style={[styles.backdrop, { backgroundColor: withOpacity('#000000', dim) }]}>
         {closeLabel === undefined ? (
           <Pressable accessible={false} style={styles.outside} onPress={onClose} />
@@ -56,7 +57,7 @@ export function BottomSheet({
           {children}
         </View>
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 

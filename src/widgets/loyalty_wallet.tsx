@@ -55,7 +55,7 @@ function WalletTile({
         source={require('../../assets/img/png/img_card.png')}
         resizeMode="stretch"
         tintColor={tint}
-        style={[StyleSheet.absoluteFill, { tintColor: tint }]}
+        style={[styles.cardBackground, { tintColor: tint }]}
         aria-hidden
       />
       <View style={styles.inner}>
@@ -116,6 +116,8 @@ function WalletTile({
 // on a line of its own at 360 wide; the space between the two thirds is the start's.
 const styles = StyleSheet.create({
   tile: { position: 'absolute', left: 0, right: 0, height: TILE_HEIGHT },
+  // Both sides given: on the web a picture keeps its file's size otherwise.
+  cardBackground: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
   inner: { flex: 1, marginHorizontal: 16, paddingTop: 8, gap: 6 },
   bar: { width: 30, height: 4, borderRadius: 2, alignSelf: 'center' },
   row: { alignItems: 'center' },

@@ -1,7 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { AppModal } from '../platform/app_modal';
 import type { PictureSource } from '../platform/picture_picker';
 import type { IconName } from '../utils/custom_input';
 import { CustomText, useTextLanguage } from '../utils/custom_text';
@@ -30,7 +31,7 @@ export function PictureSourceSheet({
     onChoose(source);
   };
   return (
-    <Modal transparent animationType="slide" visible={visible} onRequestClose={onClose}>
+    <AppModal transparent animationType="slide" visible={visible} onRequestClose={onClose}>
       <View style={styles.backdrop}>
         <Pressable
           accessibilityRole="button"
@@ -46,7 +47,7 @@ export function PictureSourceSheet({
           <SheetRow icon="close" text={labels.cancel} onPress={onClose} />
         </View>
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 

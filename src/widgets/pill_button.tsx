@@ -13,6 +13,8 @@ export interface PillButtonProps {
   size?: number;
   weight?: TextWeight;
   capitals?: boolean;
+  /** Greyed out and deaf to taps, as while its action is on its way. */
+  disabled?: boolean;
 }
 
 /** A raised, fully rounded button. */
@@ -24,13 +26,16 @@ export function PillButton({
   size = 14,
   weight = 500,
   capitals = false,
+  disabled = false,
 }: PillButtonProps) {
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={onPress}
-      style={[styles.pill, { backgroundColor: HexColor(fill) }]}
+      disabled={disabled}
+      aria-disabled={disabled}
+      style={[styles.pill, { backgroundColor: HexColor(fill) }, disabled && styles.disabled]}
     >
       <CustomText
         text={label}
@@ -53,4 +58,5 @@ const styles = StyleSheet.create({
     borderRadius: 1000,
     ...RAISED,
   },
+  disabled: { opacity: 0.5 },
 });

@@ -1,7 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useMemo, useState } from 'react';
-import { Modal, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { AppModal } from '../platform/app_modal';
 import type { Merchant } from '../responses/merchant_pojo';
 import type { MerchantStories } from '../responses/merchant_stories_pojo';
 import { CustomText } from '../utils/custom_text';
@@ -85,7 +86,7 @@ export function StoryCard({
           </View>
         )}
       </Pressable>
-      <Modal
+      <AppModal
         visible={open}
         transparent
         animationType="slide"
@@ -99,7 +100,7 @@ export function StoryCard({
             <StoryDialog pages={pages} onClose={close} />
           </View>
         </View>
-      </Modal>
+      </AppModal>
     </View>
   );
 }
