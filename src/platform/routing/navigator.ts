@@ -24,7 +24,14 @@ export interface RouteParams {
 
 export const navigationRef = createNavigationContainerRef<Record<string, RouteParams>>();
 
+/**
+ * How long a page's opening may hold pushes back when its transition never reports its
+ * end, so that a lost report cannot leave every tap refused.
+ */
+const OPENING_HOLD_MAX_MS = 1500;
+
 type AnyState = NavigationState | PartialState<NavigationState>;
+type NavigationAction = Parameters<typeof navigationRef.dispatch>[0];
 
 /**
  * Named-route navigation usable from anywhere (services included) through the
@@ -41,6 +48,8 @@ class AppNavigator {
   private addressRoute: AddressRoute | null = null;
   private startedUp = false;
   private detachBack: () => void = () => undefined;
+  /** When the page on show began to open, until its opening transition has ended. */
+  private openingSince: number | null = null;
 
   /**
    * Takes the table of pages and, on the web, the route the page's address names and the
@@ -51,6 +60,7 @@ class AppNavigator {
     this.initialRoute = initialRoute;
     this.addressBar = bar;
     this.startedUp = false;
+    this.openingSince = null;
     this.detachBack();
     this.detachBack = bar.onBack(() => this.back());
     const wanted = bar.initial();
@@ -61,31 +71,48 @@ class AppNavigator {
     return this.pages.get(name);
   }
 
+  /**
+   * Opens `name` over the route on show. A quick second tap must not open the page twice:
+   * a push while the page on show is still sliding in, or of the route on show with the
+   * same arguments, is ignored.
+   */
   push(name: string, args?: ArgumentMap | null): void {
-    this.dispatch(StackActions.push(this.checked(name), { args: args ?? null }));
+    const checked = this.checked(name);
+    if (this.isOpening() || this.isOnShow(checked, args)) return;
+    this.open(checked, StackActions.push(checked, { args: args ?? null }));
   }
 
   /** Replaces the route on show. */
   replace(name: string, args?: ArgumentMap | null): void {
-    this.dispatch(StackActions.replace(this.checked(name), { args: args ?? null }));
+    const checked = this.checked(name);
+    this.open(checked, StackActions.replace(checked, { args: args ?? null }));
   }
 
   /** Clears the history and opens `name`. */
   removeAllAndPush(name: string, args?: ArgumentMap | null): void {
     const routes = [{ name: this.checked(name), params: { args: args ?? null } }];
-    this.dispatch(CommonActions.reset({ index: 0, routes }));
+    this.open(name, CommonActions.reset({ index: 0, routes }));
   }
 
   back(): void {
-    if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
+    if (navigationRef.isReady() && navigationRef.canGoBack()) {
+      this.openingSince = null;
+      navigationRef.goBack();
+    }
+  }
+
+  /** Told by the stack when the page on show has finished sliding in. */
+  openingEnded(): void {
+    this.openingSince = null;
   }
 
   /** Pushes a page that has no route name, like the full-screen picture viewer. */
   pushPage(build: () => ReactElement): void {
+    if (this.isOpening()) return;
     this.nextPageId += 1;
     const pageId = String(this.nextPageId);
     this.unnamedPages.set(pageId, build);
-    this.dispatch(StackActions.push(UNNAMED_PAGE, { pageId }));
+    this.open(UNNAMED_PAGE, StackActions.push(UNNAMED_PAGE, { pageId }));
   }
 
   unnamedPage(pageId: string | undefined): (() => ReactElement) | undefined {
@@ -138,8 +165,9 @@ class AppNavigator {
       const wanted = this.addressRoute;
       this.addressRoute = null;
       if (wanted && wanted.name !== routes[routes.length - 1].name) {
-        // Its own state change shows its address.
-        this.push(wanted.name, wanted.args);
+        // Its own state change shows its address. It opens while the start-up's last page
+        // may still be sliding in, which is no second tap.
+        this.open(wanted.name, StackActions.push(wanted.name, { args: wanted.args }));
         return;
       }
     }
@@ -173,8 +201,27 @@ class AppNavigator {
     return name;
   }
 
-  private dispatch(action: Parameters<typeof navigationRef.dispatch>[0]): void {
+  private isOpening(): boolean {
+    return this.openingSince !== null && Date.now() - this.openingSince < OPENING_HOLD_MAX_MS;
+  }
+
+  private isOnShow(name: string, args: ArgumentMap | null | undefined): boolean {
+    const shown = navigationRef.isReady() ? navigationRef.getCurrentRoute() : undefined;
+    if (shown?.name !== name) return false;
+    const shownArgs = (shown.params as RouteParams | undefined)?.args ?? {};
+    const wanted = args ?? {};
+    const keys = Object.keys(wanted);
+    return (
+      keys.length === Object.keys(shownArgs).length &&
+      keys.every((key) => Object.hasOwn(shownArgs, key) && shownArgs[key] === wanted[key])
+    );
+  }
+
+  /** Dispatches what opens `name`; a page that slides in holds pushes back until it is in. */
+  private open(name: string, action: NavigationAction): void {
     if (!navigationRef.isReady()) throw new Error('Navigation is used before the app is ready');
+    const slides = (this.pages.get(name)?.transition ?? 'default') !== 'default';
+    this.openingSince = slides ? Date.now() : null;
     navigationRef.dispatch(action);
   }
 }
