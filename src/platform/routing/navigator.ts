@@ -48,6 +48,8 @@ class AppNavigator {
   private addressRoute: AddressRoute | null = null;
   private startedUp = false;
   private detachBack: () => void = () => undefined;
+  /** What a back closes before the page on show, the latest first. */
+  private readonly backClosers: (() => void)[] = [];
   /** When the page on show began to open, until its opening transition has ended. */
   private openingSince: number | null = null;
 
@@ -62,7 +64,12 @@ class AppNavigator {
     this.startedUp = false;
     this.openingSince = null;
     this.detachBack();
-    this.detachBack = bar.onBack(() => this.back());
+    // A browser's back that the app does not turn into a route change has still moved
+    // the browser's history: the address is shown again for the route on show.
+    this.detachBack = bar.onBack(() => {
+      if (!this.backOnce() && this.startedUp)
+        this.showAddress(navigationRef.getRootState());
+    });
     const wanted = bar.initial();
     this.addressRoute = wanted && this.isAddressable(wanted.name) ? wanted : null;
   }
@@ -94,11 +101,35 @@ class AppNavigator {
     this.open(name, CommonActions.reset({ index: 0, routes }));
   }
 
+  /** Closes what is held open over the page on show, such as a sheet, or else goes back a route. */
   back(): void {
-    if (navigationRef.isReady() && navigationRef.canGoBack()) {
-      this.openingSince = null;
-      navigationRef.goBack();
+    this.backOnce();
+  }
+
+  /** `back`, telling whether a route was left. */
+  private backOnce(): boolean {
+    const close = this.backClosers.at(-1);
+    if (close) {
+      close();
+      return false;
     }
+    if (!navigationRef.isReady() || !navigationRef.canGoBack()) return false;
+    this.openingSince = null;
+    navigationRef.goBack();
+    return true;
+  }
+
+  /**
+   * Has a back close something shown over the page, as the system's back closes a modal,
+   * until the returned release is called.
+   */
+  closeOnBack(close: () => void): () => void {
+    const held = () => close();
+    this.backClosers.push(held);
+    return () => {
+      const index = this.backClosers.indexOf(held);
+      if (index >= 0) this.backClosers.splice(index, 1);
+    };
   }
 
   /** Told by the stack when the page on show has finished sliding in. */
@@ -171,6 +202,11 @@ class AppNavigator {
         return;
       }
     }
+    this.showAddress(state);
+  }
+
+  private showAddress(state: AnyState | undefined): void {
+    const routes = state?.routes ?? [];
     const shown = routes[state?.index ?? routes.length - 1];
     if (!shown) return;
     const args = (shown.params as RouteParams | undefined)?.args;

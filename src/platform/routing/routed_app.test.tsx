@@ -312,6 +312,41 @@ describe('opening a route from the web page’s address', () => {
     expect(shown).toEqual(['/landing']);
   });
 
+  it('shows the address again after a browser back that leaves no route', async () => {
+    const { bar, shown, pressBack } = addressBarAt('/detail?slug=deep');
+    await startApp(bar);
+    await act(() => navigator.removeAllAndPush('/landing'));
+    await act(() => navigator.removeAllAndPush('/landing', { from: 'report' }));
+    expect(shown.slice(-2)).toEqual(['/detail?slug=deep <', '/landing?from=report']);
+
+    await act(async () => pressBack());
+    expect(history()).toEqual(['/landing']);
+    expect(shown.slice(-1)).toEqual(['/landing?from=report']);
+    expect(shown).toHaveLength(3);
+  });
+
+  it('closes what is held open over the page on back, and keeps the page', async () => {
+    const { bar, shown, pressBack } = addressBarAt('/');
+    await startApp(bar);
+    await act(() => navigator.replace('/landing'));
+    await act(settleAnimations);
+    await act(() => navigator.push('/detail', { slug: 's' }));
+    await screen.findByText('detail [s] [] s');
+    const close = jest.fn();
+    const release = navigator.closeOnBack(close);
+
+    await act(async () => pressBack());
+    expect(close).toHaveBeenCalledTimes(1);
+    expect(history()).toEqual(['/landing', '/detail']);
+    // The browser's history moved back a step: the address is shown again, over the first.
+    expect(shown.slice(-2)).toEqual(['/detail?slug=s <', '/detail?slug=s <']);
+
+    release();
+    await act(async () => pressBack());
+    expect(close).toHaveBeenCalledTimes(1);
+    expect(history()).toEqual(['/landing']);
+  });
+
   it('follows the route on show, keeping the address for a route kept out of it', async () => {
     const { bar, shown } = addressBarAt('/');
     await startApp(bar);
