@@ -50,7 +50,7 @@ class AppNavigator {
   private detachBack: () => void = () => undefined;
   /** What a back closes before the page on show, the latest first. */
   private readonly backClosers: (() => void)[] = [];
-  /** When the page on show began to open, until its opening transition has ended. */
+  /** When the page on show was pushed, until it has slid in. */
   private openingSince: number | null = null;
 
   /**
@@ -67,8 +67,7 @@ class AppNavigator {
     // A browser's back that the app does not turn into a route change has still moved
     // the browser's history: the address is shown again for the route on show.
     this.detachBack = bar.onBack(() => {
-      if (!this.backOnce() && this.startedUp)
-        this.showAddress(navigationRef.getRootState());
+      if (!this.backOnce() && this.startedUp) this.showAddress(navigationRef.getRootState());
     });
     const wanted = bar.initial();
     this.addressRoute = wanted && this.isAddressable(wanted.name) ? wanted : null;
@@ -79,26 +78,25 @@ class AppNavigator {
   }
 
   /**
-   * Opens `name` over the route on show. A quick second tap must not open the page twice:
-   * a push while the page on show is still sliding in, or of the route on show with the
-   * same arguments, is ignored.
+   * Opens `name` over the route on show. A quick second tap must not open a page twice:
+   * a push while the page the last push opened is still sliding in, or of the route on
+   * show with the same arguments, is ignored.
    */
   push(name: string, args?: ArgumentMap | null): void {
     const checked = this.checked(name);
     if (this.isOpening() || this.isOnShow(checked, args)) return;
-    this.open(checked, StackActions.push(checked, { args: args ?? null }));
+    this.pushRoute(checked, args);
   }
 
   /** Replaces the route on show. */
   replace(name: string, args?: ArgumentMap | null): void {
-    const checked = this.checked(name);
-    this.open(checked, StackActions.replace(checked, { args: args ?? null }));
+    this.dispatch(StackActions.replace(this.checked(name), { args: args ?? null }));
   }
 
   /** Clears the history and opens `name`. */
   removeAllAndPush(name: string, args?: ArgumentMap | null): void {
     const routes = [{ name: this.checked(name), params: { args: args ?? null } }];
-    this.open(name, CommonActions.reset({ index: 0, routes }));
+    this.dispatch(CommonActions.reset({ index: 0, routes }));
   }
 
   /** Closes what is held open over the page on show, such as a sheet, or else goes back a route. */
@@ -143,7 +141,7 @@ class AppNavigator {
     this.nextPageId += 1;
     const pageId = String(this.nextPageId);
     this.unnamedPages.set(pageId, build);
-    this.open(UNNAMED_PAGE, StackActions.push(UNNAMED_PAGE, { pageId }));
+    this.dispatch(StackActions.push(UNNAMED_PAGE, { pageId }));
   }
 
   unnamedPage(pageId: string | undefined): (() => ReactElement) | undefined {
@@ -198,7 +196,7 @@ class AppNavigator {
       if (wanted && wanted.name !== routes[routes.length - 1].name) {
         // Its own state change shows its address. It opens while the start-up's last page
         // may still be sliding in, which is no second tap.
-        this.open(wanted.name, StackActions.push(wanted.name, { args: wanted.args }));
+        this.pushRoute(wanted.name, wanted.args);
         return;
       }
     }
@@ -253,11 +251,17 @@ class AppNavigator {
     );
   }
 
-  /** Dispatches what opens `name`; a page that slides in holds pushes back until it is in. */
-  private open(name: string, action: NavigationAction): void {
-    if (!navigationRef.isReady()) throw new Error('Navigation is used before the app is ready');
+  /** Pushes `name`; a page that slides in holds further pushes back until it is in. */
+  private pushRoute(name: string, args: ArgumentMap | null | undefined): void {
+    this.dispatch(StackActions.push(name, { args: args ?? null }));
     const slides = (this.pages.get(name)?.transition ?? 'default') !== 'default';
-    this.openingSince = slides ? Date.now() : null;
+    if (slides) this.openingSince = Date.now();
+  }
+
+  /** Any change of the history but a push lets the next push through. */
+  private dispatch(action: NavigationAction): void {
+    if (!navigationRef.isReady()) throw new Error('Navigation is used before the app is ready');
+    this.openingSince = null;
     navigationRef.dispatch(action);
   }
 }

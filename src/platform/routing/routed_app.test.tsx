@@ -248,6 +248,11 @@ describe('a second tap on what opens a page', () => {
       ['/landing'],
     ],
     [
+      'a push while a page opened by clearing the history slides in opens',
+      [() => navigator.removeAllAndPush('/landing'), pushDetail('a')],
+      ['/landing', 'a'],
+    ],
+    [
       'a push after going back opens',
       [pushDetail('a'), () => navigator.back(), pushDetail('b')],
       ['/home', 'b'],
