@@ -3,6 +3,7 @@ import { describe, it } from 'node:test';
 
 import { MEMBER } from '../sample-backend/fixtures/accounts';
 import { MERCHANTS } from '../sample-backend/fixtures/merchants';
+import { OFFERS } from '../sample-backend/fixtures/offers';
 import { appOpener, type AppSession } from './harness';
 import { signInAndReload } from './sign_in_helpers';
 
@@ -61,6 +62,26 @@ describe('opening a route from the page address', () => {
     });
     assert.ok(app.requests().some((r) => r.path === `merchants/${MARINA.slug}`));
     assert.equal(address(app), `/merchant_detail?slug=${MARINA.slug}`);
+    assert.deepEqual(app.pageErrors, []);
+  });
+
+  it('after the report confirmation’s way back to the shell, the browser’s back shows the shell’s address', async () => {
+    const offer = OFFERS[0];
+    const app = await open({ path: `/offer_report?slug=${offer.slug}` });
+    const { page } = app;
+    await signInAndReload(app);
+    await page.getByText('Why are you reporting this offer').waitFor({ timeout: 20_000 });
+    await page.getByRole('radio', { name: 'Others' }).click();
+    await page.getByLabel('provide your comments about the offer').fill('Closed.');
+    await page.getByRole('button', { name: 'Report', exact: true }).click();
+    await page.getByText('We Got your Report').waitFor();
+    await page.getByRole('button', { name: 'Back', exact: true }).last().click();
+    await page.getByText('We Got your Report').waitFor({ state: 'detached' });
+    await page.waitForURL((url) => url.pathname === '/master');
+
+    await page.goBack();
+    await page.waitForURL((url) => url.pathname + url.search === '/master');
+    await page.getByRole('button', { name: 'Account', exact: true }).waitFor();
     assert.deepEqual(app.pageErrors, []);
   });
 

@@ -45,8 +45,36 @@ async function landOnShell(app: AppSession): Promise<void> {
   await app.page.locator('canvas').waitFor({ state: 'detached', timeout: 20_000 });
 }
 
+/** How far above the window's foot the offer grid that holds the first offer card ends. */
+async function roomBelowOffers(page: Page): Promise<number> {
+  const card = page.getByRole('button', { name: 'Favourite' }).first();
+  await card.waitFor({ timeout: 20_000 });
+  return card.evaluate((element) => {
+    let box = element.parentElement;
+    while (box && !['auto', 'scroll'].includes(getComputedStyle(box).overflowY)) {
+      box = box.parentElement;
+    }
+    return window.innerHeight - box!.getBoundingClientRect().bottom;
+  });
+}
+
 describe('the main shell on the web', () => {
   const open = appOpener();
+
+  it('the offer list keeps room for the tab bar in the shell, and none at "/deal"', async () => {
+    const app = await open({ path: '/deal' });
+    const { page } = app;
+    await signInAndReload(app);
+    await app.waitForRequest((r) => r.path === 'all-offers' && r.status !== undefined, 20_000);
+    assert.ok(Math.abs(await roomBelowOffers(page)) < 1, 'the grid reaches the foot of "/deal"');
+
+    await page.goBack();
+    await landOnShell(app);
+    await button(page, 'Offers').click();
+    await app.waitForRequest((r) => r.path === 'all-offers' && r.status !== undefined);
+    const barHeight = PHONE_VIEWPORT.height * 0.075;
+    assert.ok(Math.abs((await roomBelowOffers(page)) - barHeight) < 1, 'the grid ends at the bar');
+  });
 
   it('a member uses the drawer and the tabs, then logs out to the get-started screen', async () => {
     const app = await open();

@@ -71,3 +71,90 @@ describe('a member watching stories', () => {
     assert.deepEqual(app.blocked, []);
   });
 });
+
+describe('the story sheet under a finger and the browser’s buttons', () => {
+  const open = appOpener();
+  let app: AppSession;
+  const first = MERCHANTS.filter((merchant) => merchant.storyCount > 0)[0];
+  const count = first.storyCount;
+  const onPage = (index: number) => app.page.getByLabel(`Story ${index} of ${count}`);
+
+  before(async () => {
+    app = await open();
+    // The page's clock runs as the real one until a test stops it.
+    await app.page.clock.install();
+    await signInAndReload(app);
+    await app.waitForRequest((r) => r.path === 'stories' && r.status !== undefined, 20_000);
+    await app.page.getByRole('button', { name: first.title.en, exact: true }).first().waitFor();
+    const viewAll = await storiesViewAll(app.page);
+    await viewAll.scrollIntoViewIfNeeded();
+    await viewAll.click();
+    await app.page.getByRole('button', { name: first.title.en, exact: true }).last().waitFor();
+  });
+
+  /** Opens the merchant's sheet on its first page, with the page's clock stopped. */
+  async function openSheet() {
+    await app.page.getByRole('button', { name: first.title.en, exact: true }).last().click();
+    // The sheet has slid up, then its page stays on show while the clock stands.
+    await app.page.getByRole('button', { name: 'Next story' }).click({ trial: true });
+    await app.page.clock.pauseAt(await app.page.evaluate(() => Date.now()));
+    await onPage(1).waitFor();
+  }
+
+  /** A touch on the forward area held for `ms` of the page's clock. */
+  async function touchForward(ms: number) {
+    const box = await app.page.getByRole('button', { name: 'Next story' }).boundingBox();
+    assert.ok(box);
+    const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    const cdp = await app.context.newCDPSession(app.page);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
+    await app.page.clock.runFor(ms);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await cdp.detach();
+  }
+
+  it('goes forward on a release within half a second, however short the press', async () => {
+    await openSheet();
+    const presses: [string, () => Promise<void>][] = [
+      ...[0, 30, 60, 90, 150, 450].map((ms): [string, () => Promise<void>] => [
+        `a ${ms} ms touch`,
+        () => touchForward(ms),
+      ]),
+      ['a mouse click', () => app.page.getByRole('button', { name: 'Next story' }).click()],
+    ];
+    for (const [press, run] of presses) {
+      await run();
+      await onPage(2)
+        .waitFor({ timeout: 5_000 })
+        .catch(() => {
+          throw new Error(`${press} did not go to the next page`);
+        });
+      await app.page.getByRole('button', { name: 'Previous story' }).click();
+      await onPage(1).waitFor();
+    }
+
+    // A longer press pauses, and its release resumes the page.
+    await touchForward(800);
+    await onPage(1).waitFor();
+    await app.page.clock.runFor(3_500);
+    await onPage(2).waitFor();
+    await app.page.clock.resume();
+    await app.page.getByRole('button', { name: 'Close' }).click();
+    await onPage(2).waitFor({ state: 'detached' });
+    assert.deepEqual(app.pageErrors, []);
+  });
+
+  it('closes the sheet alone on the browser’s back, then leaves the stories', async () => {
+    await app.page.getByRole('button', { name: first.title.en, exact: true }).last().click();
+    await app.page.getByLabel(/^Story \d+ of/).waitFor();
+    await app.page.goBack();
+    await app.page.getByLabel(/^Story \d+ of/).waitFor({ state: 'detached' });
+    await app.page.getByRole('button', { name: first.title.en, exact: true }).last().waitFor();
+    assert.equal(new URL(app.page.url()).pathname, '/stories');
+
+    await app.page.goBack();
+    await app.page.waitForURL((url) => url.pathname === '/master');
+    await app.page.getByRole('button', { name: 'Account', exact: true }).waitFor();
+    assert.deepEqual(app.pageErrors, []);
+  });
+});

@@ -2,19 +2,6 @@
 // rendered; `pure` keeps that clean-up from being registered here, ahead of this one.
 import { act } from '@testing-library/react-native/pure';
 
-import { runPendingFrames, stopJsAnimations } from './js_animations';
-import { endRunningAnimations } from './native_animations';
+import { settleAnimations } from './settle_animations';
 
-// A frame can start an animation and the end of one can ask for a frame, so this goes
-// round until all is still; the bound only guards against an animation that loops.
-const MAX_ROUNDS = 10;
-
-afterEach(() =>
-  act(() => {
-    for (let round = 0; round < MAX_ROUNDS; round += 1) {
-      stopJsAnimations();
-      const ranFrames = runPendingFrames();
-      if (!endRunningAnimations() && !ranFrames) return;
-    }
-  }),
-);
+afterEach(() => act(settleAnimations));

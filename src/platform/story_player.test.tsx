@@ -97,6 +97,30 @@ describe('the story player', () => {
     onShow(2, 3);
   });
 
+  it.each([
+    [
+      'a tap, told by its release and then as a press, goes one page on',
+      ['pressIn', 'pressOut', 'press'],
+    ],
+    ['an activation without a press, as a screen reader gives, goes one page on', ['press']],
+  ])('%s', async (_, events) => {
+    const pages = [picture('a'), picture('b'), picture('c')];
+    await play(pages);
+    for (const event of events) await fireEvent(forward(), event);
+    onShow(2, 3);
+    expect(playback.isPlaying).toBe(true);
+  });
+
+  it('stays on the page after holding, also when the release is told as a press', async () => {
+    await play([picture('a'), picture('b')]);
+    await fireEvent(forward(), 'pressIn');
+    await elapse(800);
+    await fireEvent(forward(), 'pressOut');
+    await fireEvent(forward(), 'press');
+    onShow(1, 2);
+    expect(playback.isPlaying).toBe(true);
+  });
+
   it('completes once on the last page and stays on it, full, without repeating', async () => {
     await play([picture('a'), picture('b')]);
     await elapse(6_000);

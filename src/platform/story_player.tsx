@@ -171,7 +171,7 @@ export function StoryPlayer({
   useEffect(() => {
     completion.current = onComplete;
   });
-  const pressedAt = useRef(0);
+  const press = useRef({ startedAt: 0, released: false });
   useListen(controller);
 
   useEffect(() => {
@@ -203,12 +203,20 @@ export function StoryPlayer({
           accessibilityLabel="Next story"
           style={styles.forwardZone}
           onPressIn={() => {
-            pressedAt.current = Date.now();
+            press.current = { startedAt: Date.now(), released: false };
             controller.pause();
           }}
           onPressOut={() => {
-            if (Date.now() - pressedAt.current < HOLD_MS) controller.next();
+            press.current.released = true;
+            if (Date.now() - press.current.startedAt < HOLD_MS) controller.next();
             else controller.play();
+          }}
+          // The web tells of a press shorter than its press-in delay, a mouse click among
+          // them, only to a control with onPress. The release has acted already; a screen
+          // reader's or a key's activation comes without one.
+          onPress={() => {
+            if (!press.current.released) controller.next();
+            press.current.released = false;
           }}
         />
       </View>

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { createContext, useContext, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -7,6 +7,12 @@ import { useScreenScale } from './screen_scale';
 
 /** The shell's tab bar is this share of the screen high. */
 export const BOTTOM_BAR_SHARE = 0.075;
+
+/** True for what the shell draws above its tab bar; a page on a route of its own has no bar. */
+export const ShellTabContext = createContext(false);
+
+/** Whether the calling page is a tab of the shell, above its tab bar. */
+export const useIsShellTab = () => useContext(ShellTabContext);
 
 /** The room a tab page keeps at its foot: the system's inset and, in the shell, the tab bar's height. */
 export function BottomBarSpace({ inShell }: { inShell: boolean }) {

@@ -19,7 +19,7 @@ import { useObservable } from '../platform/observable_value';
 import { DataService } from '../services/data_service';
 import { HomeService } from '../services/home_service';
 import { BaseWidget } from '../utils/base_widget';
-import { BottomBarSpace } from '../utils/bottom_bar';
+import { BottomBarSpace, useIsShellTab } from '../utils/bottom_bar';
 import { Common } from '../utils/common';
 import { DrawerFrameKey } from '../utils/drawer_frame_key';
 import { Loader } from '../utils/loader';
@@ -143,7 +143,7 @@ const HomeBody = memo(function HomeBody({ model, controller, master }: HomeBodyP
   const languageCode = useService(DataService).languageCode;
   const busy = useBusy(model);
   const rtl = languageCode !== 'en';
-  const inShell = master.pages.length > 0;
+  const inShell = useIsShellTab();
 
   // A page built anew starts at its top, and the top bar follows.
   useEffect(() => {

@@ -11,7 +11,7 @@ import { useListen } from '../platform/use_listen';
 import { Routes } from '../routes/app_routes';
 import { AuthenticationService } from '../services/authentication_service';
 import { DataService } from '../services/data_service';
-import { BOTTOM_BAR_SHARE, BottomNavyBar } from '../utils/bottom_bar';
+import { BOTTOM_BAR_SHARE, BottomNavyBar, ShellTabContext } from '../utils/bottom_bar';
 import { Common } from '../utils/common';
 import { HexColor } from '../utils/hex_color';
 import { reportFailure } from '../utils/report_failure';
@@ -51,7 +51,11 @@ export function Master() {
   const Page = controller.pageChooser(controller.tabIndex);
   return (
     <MenuDrawerFrame frameKey={controller.scaffoldKey} edgeSwipe={false} style={styles.shell}>
-      <View style={styles.body}>{Page && createElement(Page, { key: controller.tabIndex })}</View>
+      <View style={styles.body}>
+        <ShellTabContext.Provider value>
+          {Page && createElement(Page, { key: controller.tabIndex })}
+        </ShellTabContext.Provider>
+      </View>
       <View style={styles.barShadow}>
         <View style={styles.barClip}>
           <BottomNavyBar

@@ -17,7 +17,7 @@ import { AuthenticationService } from '../services/authentication_service';
 import { DataService } from '../services/data_service';
 import { HomeService } from '../services/home_service';
 import { BaseWidget } from '../utils/base_widget';
-import { BottomBarSpace } from '../utils/bottom_bar';
+import { BottomBarSpace, useIsShellTab } from '../utils/bottom_bar';
 import { RAISED } from '../utils/custom_input';
 import { CustomText } from '../utils/custom_text';
 import { DrawerFrameKey, drawerSideFor } from '../utils/drawer_frame_key';
@@ -50,6 +50,7 @@ export function Offer() {
   const auth = useService(AuthenticationService, { listen: false });
   const [model] = useState(() => new HomeModel(homeService));
   const [sorting, setSorting] = useState(false);
+  const inShell = useIsShellTab();
 
   // A page armed for the grid on show is not for the next screen's list.
   useEffect(() => () => controller.cancelPaging(), [controller]);
@@ -71,7 +72,7 @@ export function Offer() {
           <OfferBody
             source={{ model: bodyModel, service: homeService, position: master }}
             controller={controller}
-            inShell={master.pages.length > 0}
+            inShell={inShell}
           />
         )}
       />

@@ -1,8 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useMemo, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppModal } from '../platform/app_modal';
+import { navigator } from '../platform/routing/navigator';
 import type { Merchant } from '../responses/merchant_pojo';
 import type { MerchantStories } from '../responses/merchant_stories_pojo';
 import { CustomText } from '../utils/custom_text';
@@ -58,6 +59,8 @@ export function StoryCard({
   const pages = useMemo(() => storyPages(stories), [stories]);
   const [open, setOpen] = useState(false);
   const close = () => setOpen(false);
+  // The browser's back closes the sheet and keeps the page, as the system's back does.
+  useEffect(() => (open ? navigator.closeOnBack(() => setOpen(false)) : undefined), [open]);
 
   return (
     <View style={[styles.card, { width: screenWidth / 3.1 }, style]}>

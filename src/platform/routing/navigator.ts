@@ -24,7 +24,14 @@ export interface RouteParams {
 
 export const navigationRef = createNavigationContainerRef<Record<string, RouteParams>>();
 
+/**
+ * How long a page's opening may hold pushes back when its transition never reports its
+ * end, so that a lost report cannot leave every tap refused.
+ */
+const OPENING_HOLD_MAX_MS = 1500;
+
 type AnyState = NavigationState | PartialState<NavigationState>;
+type NavigationAction = Parameters<typeof navigationRef.dispatch>[0];
 
 /**
  * Named-route navigation usable from anywhere (services included) through the
@@ -41,6 +48,10 @@ class AppNavigator {
   private addressRoute: AddressRoute | null = null;
   private startedUp = false;
   private detachBack: () => void = () => undefined;
+  /** What a back closes before the page on show, the latest first. */
+  private readonly backClosers: (() => void)[] = [];
+  /** When the page on show was pushed, until it has slid in. */
+  private openingSince: number | null = null;
 
   /**
    * Takes the table of pages and, on the web, the route the page's address names and the
@@ -51,8 +62,13 @@ class AppNavigator {
     this.initialRoute = initialRoute;
     this.addressBar = bar;
     this.startedUp = false;
+    this.openingSince = null;
     this.detachBack();
-    this.detachBack = bar.onBack(() => this.back());
+    // A browser's back that the app does not turn into a route change has still moved
+    // the browser's history: the address is shown again for the route on show.
+    this.detachBack = bar.onBack(() => {
+      if (!this.backOnce() && this.startedUp) this.showAddress(navigationRef.getRootState());
+    });
     const wanted = bar.initial();
     this.addressRoute = wanted && this.isAddressable(wanted.name) ? wanted : null;
   }
@@ -61,8 +77,15 @@ class AppNavigator {
     return this.pages.get(name);
   }
 
+  /**
+   * Opens `name` over the route on show. A quick second tap must not open a page twice:
+   * a push while the page the last push opened is still sliding in, or of the route on
+   * show with the same arguments, is ignored.
+   */
   push(name: string, args?: ArgumentMap | null): void {
-    this.dispatch(StackActions.push(this.checked(name), { args: args ?? null }));
+    const checked = this.checked(name);
+    if (this.isOpening() || this.isOnShow(checked, args)) return;
+    this.pushRoute(checked, args);
   }
 
   /** Replaces the route on show. */
@@ -76,12 +99,45 @@ class AppNavigator {
     this.dispatch(CommonActions.reset({ index: 0, routes }));
   }
 
+  /** Closes what is held open over the page on show, such as a sheet, or else goes back a route. */
   back(): void {
-    if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
+    this.backOnce();
+  }
+
+  /** `back`, telling whether a route was left. */
+  private backOnce(): boolean {
+    const close = this.backClosers.at(-1);
+    if (close) {
+      close();
+      return false;
+    }
+    if (!navigationRef.isReady() || !navigationRef.canGoBack()) return false;
+    this.openingSince = null;
+    navigationRef.goBack();
+    return true;
+  }
+
+  /**
+   * Has a back close something shown over the page, as the system's back closes a modal,
+   * until the returned release is called.
+   */
+  closeOnBack(close: () => void): () => void {
+    const held = () => close();
+    this.backClosers.push(held);
+    return () => {
+      const index = this.backClosers.indexOf(held);
+      if (index >= 0) this.backClosers.splice(index, 1);
+    };
+  }
+
+  /** Told by the stack when the page on show has finished sliding in. */
+  openingEnded(): void {
+    this.openingSince = null;
   }
 
   /** Pushes a page that has no route name, like the full-screen picture viewer. */
   pushPage(build: () => ReactElement): void {
+    if (this.isOpening()) return;
     this.nextPageId += 1;
     const pageId = String(this.nextPageId);
     this.unnamedPages.set(pageId, build);
@@ -138,11 +194,17 @@ class AppNavigator {
       const wanted = this.addressRoute;
       this.addressRoute = null;
       if (wanted && wanted.name !== routes[routes.length - 1].name) {
-        // Its own state change shows its address.
-        this.push(wanted.name, wanted.args);
+        // Its own state change shows its address. It opens while the start-up's last page
+        // may still be sliding in, which is no second tap.
+        this.pushRoute(wanted.name, wanted.args);
         return;
       }
     }
+    this.showAddress(state);
+  }
+
+  private showAddress(state: AnyState | undefined): void {
+    const routes = state?.routes ?? [];
     const shown = routes[state?.index ?? routes.length - 1];
     if (!shown) return;
     const args = (shown.params as RouteParams | undefined)?.args;
@@ -173,8 +235,33 @@ class AppNavigator {
     return name;
   }
 
-  private dispatch(action: Parameters<typeof navigationRef.dispatch>[0]): void {
+  private isOpening(): boolean {
+    return this.openingSince !== null && Date.now() - this.openingSince < OPENING_HOLD_MAX_MS;
+  }
+
+  private isOnShow(name: string, args: ArgumentMap | null | undefined): boolean {
+    const shown = navigationRef.isReady() ? navigationRef.getCurrentRoute() : undefined;
+    if (shown?.name !== name) return false;
+    const shownArgs = (shown.params as RouteParams | undefined)?.args ?? {};
+    const wanted = args ?? {};
+    const keys = Object.keys(wanted);
+    return (
+      keys.length === Object.keys(shownArgs).length &&
+      keys.every((key) => Object.hasOwn(shownArgs, key) && shownArgs[key] === wanted[key])
+    );
+  }
+
+  /** Pushes `name`; a page that slides in holds further pushes back until it is in. */
+  private pushRoute(name: string, args: ArgumentMap | null | undefined): void {
+    this.dispatch(StackActions.push(name, { args: args ?? null }));
+    const slides = (this.pages.get(name)?.transition ?? 'default') !== 'default';
+    if (slides) this.openingSince = Date.now();
+  }
+
+  /** Any change of the history but a push lets the next push through. */
+  private dispatch(action: NavigationAction): void {
     if (!navigationRef.isReady()) throw new Error('Navigation is used before the app is ready');
+    this.openingSince = null;
     navigationRef.dispatch(action);
   }
 }

@@ -2,6 +2,8 @@ import { DefaultTheme } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { settleAnimations } from '../../../jest/settle_animations';
+
 import type { AddressBar } from './address_bar';
 import { controllers } from './controller_registry';
 import { navigationRef, navigator } from './navigator';
@@ -204,6 +206,80 @@ describe('routing facility', () => {
   });
 });
 
+describe('a second tap on what opens a page', () => {
+  const pushDetail = (slug: string) => () => navigator.push('/detail', { slug });
+  const slideIn = () => settleAnimations();
+  const detailSlugs = () =>
+    (navigationRef.getRootState()?.routes ?? []).map((route) =>
+      route.name === '/detail'
+        ? (route.params as { args: { slug: string } }).args.slug
+        : route.name,
+    );
+
+  it.each([
+    [
+      'a push while the page is sliding in is ignored',
+      [pushDetail('a'), pushDetail('b')],
+      ['/home', 'a'],
+    ],
+    [
+      'a push after it has slid in opens',
+      [pushDetail('a'), slideIn, pushDetail('b')],
+      ['/home', 'a', 'b'],
+    ],
+    [
+      'the page on show again, with the same arguments, is ignored',
+      [pushDetail('a'), slideIn, pushDetail('a')],
+      ['/home', 'a'],
+    ],
+    [
+      'a picture viewer while the page is sliding in is ignored',
+      [pushDetail('a'), () => navigator.pushPage(() => <Text>viewer</Text>)],
+      ['/home', 'a'],
+    ],
+    [
+      'a replace while it slides in goes through',
+      [pushDetail('a'), () => navigator.replace('/landing')],
+      ['/home', '/landing'],
+    ],
+    [
+      'clearing the history while it slides in goes through',
+      [pushDetail('a'), () => navigator.removeAllAndPush('/landing')],
+      ['/landing'],
+    ],
+    [
+      'a push while a page opened by clearing the history slides in opens',
+      [() => navigator.removeAllAndPush('/landing'), pushDetail('a')],
+      ['/landing', 'a'],
+    ],
+    [
+      'a push after going back opens',
+      [pushDetail('a'), () => navigator.back(), pushDetail('b')],
+      ['/home', 'b'],
+    ],
+  ])('%s', async (_, steps, expected) => {
+    await startApp();
+    for (const step of steps) await act(step);
+    expect(detailSlugs()).toEqual(expected);
+  });
+
+  it('lets pushes through once an opening that never reports its end has held them long enough', async () => {
+    await startApp();
+    const now = jest.spyOn(Date, 'now');
+    try {
+      now.mockReturnValue(10_000);
+      await act(pushDetail('a'));
+      now.mockReturnValue(11_000);
+      await act(pushDetail('b'));
+      now.mockReturnValue(12_000);
+      await act(pushDetail('c'));
+    } finally {
+      now.mockRestore();
+    }
+    expect(detailSlugs()).toEqual(['/home', 'a', 'c']);
+  });
+});
+
 describe('opening a route from the web page’s address', () => {
   it('opens it over what the start-up shows, once the start-up has left its first route', async () => {
     const { bar, shown, pressBack } = addressBarAt(
@@ -241,11 +317,48 @@ describe('opening a route from the web page’s address', () => {
     expect(shown).toEqual(['/landing']);
   });
 
+  it('shows the address again after a browser back that leaves no route', async () => {
+    const { bar, shown, pressBack } = addressBarAt('/detail?slug=deep');
+    await startApp(bar);
+    await act(() => navigator.removeAllAndPush('/landing'));
+    await act(() => navigator.removeAllAndPush('/landing', { from: 'report' }));
+    expect(shown.slice(-2)).toEqual(['/detail?slug=deep <', '/landing?from=report']);
+
+    await act(async () => pressBack());
+    expect(history()).toEqual(['/landing']);
+    expect(shown.slice(-1)).toEqual(['/landing?from=report']);
+    expect(shown).toHaveLength(3);
+  });
+
+  it('closes what is held open over the page on back, and keeps the page', async () => {
+    const { bar, shown, pressBack } = addressBarAt('/');
+    await startApp(bar);
+    await act(() => navigator.replace('/landing'));
+    await act(settleAnimations);
+    await act(() => navigator.push('/detail', { slug: 's' }));
+    await screen.findByText('detail [s] [] s');
+    const close = jest.fn();
+    const release = navigator.closeOnBack(close);
+
+    await act(async () => pressBack());
+    expect(close).toHaveBeenCalledTimes(1);
+    expect(history()).toEqual(['/landing', '/detail']);
+    // The browser's history moved back a step: the address is shown again, over the first.
+    expect(shown.slice(-2)).toEqual(['/detail?slug=s <', '/detail?slug=s <']);
+
+    release();
+    await act(async () => pressBack());
+    expect(close).toHaveBeenCalledTimes(1);
+    expect(history()).toEqual(['/landing']);
+  });
+
   it('follows the route on show, keeping the address for a route kept out of it', async () => {
     const { bar, shown } = addressBarAt('/');
     await startApp(bar);
     await act(() => navigator.replace('/landing'));
+    await act(settleAnimations);
     await act(() => navigator.push('/detail', { slug: 's' }));
+    await act(settleAnimations);
     await act(() => navigator.push('/gateway'));
     await screen.findByText('gateway screen');
     await act(() => navigator.back());

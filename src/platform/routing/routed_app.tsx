@@ -27,6 +27,12 @@ const SCREEN_OPTIONS: StackNavigationOptions = {
   cardStyle: { flex: 1, overflow: 'hidden' },
 };
 
+const OPENING_LISTENERS = {
+  transitionEnd: ({ data }: { data: { closing: boolean } }) => {
+    if (!data.closing) navigator.openingEnded();
+  },
+};
+
 /** The new page slides in from the right edge over the page below, which stays still and undimmed. */
 function slideOverStillPage({
   current,
@@ -116,7 +122,11 @@ export function RoutedApp(props: RoutedAppProps) {
       onReady={() => navigator.onStateChange(navigationRef.getRootState())}
       onStateChange={(state) => navigator.onStateChange(state)}
     >
-      <Stack.Navigator initialRouteName={initialRoute} screenOptions={SCREEN_OPTIONS}>
+      <Stack.Navigator
+        initialRouteName={initialRoute}
+        screenOptions={SCREEN_OPTIONS}
+        screenListeners={OPENING_LISTENERS}
+      >
         {pages.map((page) => (
           <Stack.Screen
             key={page.name}
