@@ -219,12 +219,13 @@ describe('the start-up road on the web', () => {
       'every request asks for Arabic',
     );
 
-    // The texts stay English, set right to left; the buttons stand at the right edge.
+    // The texts stay English and run left to right, so their stops stay in place, but stand at
+    // the right as the Arabic page does; the buttons stand at the right edge.
     const style = await page.getByText(HEADING).evaluate((element) => {
       const computed = getComputedStyle(element);
       return { direction: computed.direction, textAlign: computed.textAlign };
     });
-    assert.deepEqual(style, { direction: 'rtl', textAlign: 'right' });
+    assert.deepEqual(style, { direction: 'ltr', textAlign: 'right' });
     for (const name of ['Login', 'Sign Up']) {
       const box = await settledBox(page.getByRole('button', { name, exact: true }));
       const right = box.x + box.width;
