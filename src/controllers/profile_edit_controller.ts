@@ -7,7 +7,7 @@ import { ObservableValue } from '../platform/observable_value';
 import { jpegDataOf, pickPicture, type PictureSource } from '../platform/picture_picker';
 import { RouteController } from '../platform/routing/route_controller';
 import type { User } from '../responses/user_pojo';
-import type { AuthenticationService } from '../services/authentication_service';
+import { isUnreadable, type AuthenticationService } from '../services/authentication_service';
 import { Common } from '../utils/common';
 import { showReplyMessage } from '../utils/reply_bar';
 
@@ -131,13 +131,13 @@ export class ProfileEditController extends RouteController {
   }
 
   /**
-   * Only a deletion the back-end confirmed signs out (the service then clears the history
-   * to "/get_started"); a refusal shows its message in red and a request that could not
-   * be sent the lost-connection bar, and the member stays signed in.
+   * A confirmed deletion, or a reply that cannot be read, signs out (the service then
+   * clears the history to "/get_started"); a refusal shows its message in red and a
+   * request that could not be sent the lost-connection bar, and the member stays signed in.
    */
   async deleteAccount(authenticationService: AuthenticationService): Promise<DeletionOutcome> {
     const response = await authenticationService.deleteAccount();
-    if (response._success) return 'deleted';
+    if (response._success || isUnreadable(response)) return 'deleted';
     if (response.statusCode === FailureCode.noReply) {
       showNoInternetBar();
       return 'notSent';

@@ -20,6 +20,7 @@ afterEach(() => jest.restoreAllMocks());
 
 const press = async (name: string) =>
   userEvent.setup().press(screen.getAllByRole('button', { name }).at(-1)!);
+const UNEXPECTED = 'Something went wrong, Our team has been notified';
 const fieldValue = (label: string) =>
   screen.getAllByLabelText(label).find((element) => 'value' in element.props)?.props.value;
 
@@ -230,6 +231,14 @@ describe('account deletion', () => {
       signedIn: true,
       dialog: false,
       bars: [{ message: 'Settle your dues first.', color: RED }],
+    },
+    {
+      outcome: 'a reply that cannot be read',
+      reply: new ApiResponse(false, UNEXPECTED, FailureCode.unexpected),
+      route: Routes.getStarted,
+      signedIn: false,
+      dialog: false,
+      bars: [],
     },
     {
       outcome: 'a request that cannot be sent',
