@@ -51,6 +51,31 @@ export class ProfileEditController extends RouteController {
   pickedPath: string | null = null;
   /** The picked picture as a JPEG data address. */
   pictureData: string | null = null;
+  /**
+   * Whether the member's own record has filled the form on this visit. Until it has, the
+   * form is not sent: it would overwrite the stored profile with blanks.
+   */
+  recordLoaded = false;
+  /** The last load of the record failed; the screen says so and offers another try. */
+  recordFailed = false;
+
+  /** Fetches the member under the veil; only a record that came fills the form. */
+  async loadRecord(model: ProfileModel, ownRecord: () => User): Promise<void> {
+    model.setLoading(true);
+    try {
+      const response = await model.userDetails();
+      if (this.isDisposed) return;
+      this.recordFailed = !response._success;
+      if (response._success) {
+        this.recordLoaded = true;
+        this.fillFrom(ownRecord());
+      } else {
+        this.update();
+      }
+    } finally {
+      model.setLoading(false);
+    }
+  }
 
   fillFrom(user: User): void {
     this.nameController.value = user.name ?? '';

@@ -69,13 +69,28 @@ describe('the profile form', () => {
     },
   );
 
-  it('fills nothing from a failed fetch when the service holds no one', async () => {
-    const api = new FakeAccountApi();
-    api.userReplies = [replyOf(401, { success: false, message: 'Unauthenticated.' })];
-    await openEdit(api);
-    expect(fieldValue('Name ')).toBe('');
-    expect(fieldValue('Code')).toBe('+974');
-  });
+  it.each([
+    { failure: 'a refusal', reply: replyOf(401, { success: false, message: 'Unauthenticated.' }) },
+    { failure: 'no reply', reply: new ApiResponse(false, '', FailureCode.noReply) },
+  ])(
+    'after $failure says the record failed and sends nothing until it comes',
+    async ({ reply }) => {
+      const api = new FakeAccountApi();
+      api.userReplies = [reply, replyOf(200, { success: true, data: USER })];
+      await openEdit(api);
+      expect(screen.getByText('Your profile could not be loaded.')).toBeTruthy();
+      expect([fieldValue('Name '), fieldValue('Code')]).toEqual(['', '']);
+      await press('Confirm');
+      expect(api.sent).not.toContain('update');
+
+      await press('Try again');
+      await act(async () => undefined);
+      expect(screen.queryByText('Your profile could not be loaded.')).toBeNull();
+      expect(fieldValue('Name ')).toBe('Aisha');
+      await press('Confirm');
+      expect(api.forms.map((form) => form.name)).toEqual(['Aisha']);
+    },
+  );
 
   it('sends the fields with their keys in order, "image" empty without a new picture', async () => {
     const { api, bars } = await openEdit();
