@@ -112,11 +112,11 @@ export class ProfileEditController extends RouteController {
 
   /** A cancelled pick, or one without permission, leaves the picture as it was. */
   async pickPicture(source: PictureSource): Promise<void> {
-    const path = await pickPicture(source);
-    if (path === null || this.isDisposed) return;
-    const data = await jpegDataOf(path);
+    const picture = await pickPicture(source);
+    if (picture === null || this.isDisposed) return;
+    const data = await jpegDataOf(picture);
     if (this.isDisposed) return;
-    this.pickedPath = path;
+    this.pickedPath = picture.uri;
     this.pictureData = data;
     this.update();
   }

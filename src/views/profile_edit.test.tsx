@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
 
-import { encodedData, saves } from '../../__mocks__/expo-image-manipulator';
+import { encodedData, resizes, saves } from '../../__mocks__/expo-image-manipulator';
 import { launches, resetImagePicker, setNextPick } from '../../__mocks__/expo-image-picker';
 import { BLUE, RED, recordBars } from '../../jest/message_bars';
 import { replyOf } from '../../jest/render_with_services';
@@ -15,7 +15,10 @@ import { StorageKeys } from '../implementations/secure_local_storage_impl';
 import { Routes } from '../routes/app_routes';
 import { FakeAccountApi, openAccountRoute, USER } from './account_test_support';
 
-beforeEach(() => resetImagePicker());
+beforeEach(() => {
+  resetImagePicker();
+  resizes.length = 0;
+});
 afterEach(() => jest.restoreAllMocks());
 
 const press = async (name: string) =>
@@ -165,6 +168,22 @@ describe('the picture', () => {
     expect(api.forms[0].image).toBe(
       `data:image/jpeg;base64,${encodedData('file:///gallery/portrait.png', 'jpeg')}`,
     );
+  });
+
+  it('scales a picture larger than the screen down before it is encoded', async () => {
+    await openEdit();
+    setNextPick('file:///camera/large.jpg', { width: 8000, height: 6000 });
+    await press('Change the picture');
+    await press('Camera');
+    await act(async () => undefined);
+    setNextPick('file:///camera/small.jpg', { width: 320, height: 240 });
+    await press('Change the picture');
+    await press('Camera');
+    await act(async () => undefined);
+    expect(resizes).toEqual([
+      { uri: 'file:///camera/large.jpg', size: { width: expect.any(Number) } },
+    ]);
+    expect(resizes[0].size.width).toBeLessThan(8000);
   });
 
   it('leaves the picture as it was when the pick is cancelled', async () => {
