@@ -348,6 +348,28 @@ describe('account deletion', () => {
     await page.getByText(GET_STARTED).waitFor();
     assert.deepEqual(app.pageErrors, []);
   });
+
+  for (const kind of ['json_list', 'wrong_type'] as const) {
+    it(`signs out after a deletion whose reply cannot be read (${kind})`, async () => {
+      const app = await openApp();
+      const page = app.page;
+      const email = `unreadable-${kind}@davru.test`;
+      await signInFreshAccount(app, email);
+      await openAccountTab(page);
+      await openEditProfile(page);
+
+      app.backend.faults.add({ endpoint: 'user/delete', kind });
+      await button(page, 'Delete My Account').click();
+      await button(page, 'Continue').click();
+      await page.getByText(GET_STARTED).waitFor();
+      assert.equal(findAccountByEmail(app.backend.state(), email), undefined);
+      assert.equal(await page.evaluate((key) => localStorage.getItem(key), TOKEN_KEY), null);
+      assert.equal(await page.getByTestId('snack-bar').count(), 0);
+      await page.goBack();
+      await page.getByText(GET_STARTED).waitFor();
+      assert.deepEqual(app.pageErrors, []);
+    });
+  }
 });
 
 const PORTRAIT_AR = 'الصورة الشخصية';
