@@ -1,7 +1,7 @@
 import { registerRootComponent } from 'expo';
 import * as ScreenOrientation from 'expo-screen-orientation';
 import { StatusBar } from 'expo-status-bar';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -33,7 +33,7 @@ export function DavruApp() {
       <SafeAreaProvider>
         <ScreenScaleProvider>
           <LocatorProvider locator={appLocator}>
-            <View style={styles.fill}>
+            <View testID="app-root" style={styles.root}>
               {fontsReady && (
                 <RoutedApp
                   title="Davru"
@@ -61,5 +61,13 @@ export function main(): void {
   registerRootComponent(DavruApp);
 }
 
+// On the web "hidden" still lets a box be scrolled, and a message bar sliding in from below
+// the page gives the root room to scroll: whatever brought an element into view (a focus, a
+// click retried on a covered tab) shifted the whole app up. "clip" cannot be scrolled.
+const CLIP = (Platform.OS === 'web' ? 'clip' : 'hidden') as ViewStyle['overflow'];
+
 // Clipped: a route's slide-in must not make the web page taller than the screen.
-const styles = StyleSheet.create({ fill: { flex: 1, overflow: 'hidden' } });
+const styles = StyleSheet.create({
+  fill: { flex: 1, overflow: 'hidden' },
+  root: { flex: 1, overflow: CLIP },
+});
