@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 
 import { MEMBER } from '../sample-backend/fixtures/accounts';
 import { appOpener, type AppSession } from './harness';
-import { signInAndReload } from './sign_in_helpers';
+import { LOGIN_LINE, signInAndReload } from './sign_in_helpers';
 
 const GET_STARTED = "Let's Get Started";
 const WALK_THROUGH = 'Davru App - your ultimate digital guide to exclusive deals and discounts';
@@ -58,6 +58,32 @@ describe('opening a route from the page address', () => {
     const resend = await app.waitForRequest((r) => r.path === 'forget');
     assert.deepEqual(resend.form, { email: MEMBER.email });
     assert.equal(address(app), `/forget_confirm?email=${encodeURIComponent(MEMBER.email)}`);
+    assert.deepEqual(app.pageErrors, []);
+  });
+
+  for (const path of ['/profile', '/profile_edit', '/profile_change_password']) {
+    it(`"${path}" opened by a guest asks for a sign-in instead`, async () => {
+      const app = await open({ path });
+      const { page } = app;
+      await page.getByText(LOGIN_LINE).waitFor({ timeout: 20_000 });
+      assert.equal(address(app), '/login');
+      assert.ok(!app.requests().some((r) => r.path === 'user'));
+      await page.goBack();
+      await page.getByText(GET_STARTED).waitFor();
+      assert.deepEqual(app.pageErrors, []);
+    });
+  }
+
+  it('"/profile_edit" opened by a member shows the member’s form', async () => {
+    const app = await open({ path: '/profile_edit' });
+    const { page } = app;
+    await signInAndReload(app);
+    await page.getByLabel('Name ', { exact: true }).last().waitFor({ timeout: 20_000 });
+    await page.waitForFunction(
+      (name) => [...document.querySelectorAll('textarea')].some((field) => field.value === name),
+      MEMBER.name,
+    );
+    assert.equal(address(app), '/profile_edit');
     assert.deepEqual(app.pageErrors, []);
   });
 

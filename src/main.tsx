@@ -6,9 +6,11 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { LocatorProvider } from './platform/locator';
+import { navigator } from './platform/routing/navigator';
 import { RoutedApp } from './platform/routing/routed_app';
 import { AppPages } from './routes/app_pages';
 import { Routes } from './routes/app_routes';
+import { AuthenticationService } from './services/authentication_service';
 import { appLocator } from './services/provider_setup';
 import { useAppFonts } from './themes/app_fonts';
 import { AppThemes } from './themes/app_themes';
@@ -58,6 +60,11 @@ export function DavruApp() {
 export function main(): void {
   lockPortrait();
   showSystemBarsEdgeToEdge();
+  // The account's routes opened from the web address by a guest ask for a sign-in instead.
+  navigator.checkMembersWith({
+    signedIn: () => appLocator.get(AuthenticationService).autoLogin(),
+    signInRoute: Routes.login,
+  });
   registerRootComponent(DavruApp);
 }
 

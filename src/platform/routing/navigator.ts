@@ -26,6 +26,12 @@ export const navigationRef = createNavigationContainerRef<Record<string, RoutePa
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 
+/** Tells whether a member is signed in, and which route signs a guest in. */
+export interface MemberCheck {
+  signedIn(): Promise<boolean>;
+  signInRoute: string;
+}
+
 /**
  * Named-route navigation usable from anywhere (services included) through the
  * container's ref, over the table of pages the routed app was started with.
@@ -40,6 +46,7 @@ class AppNavigator {
   /** The route the page's address named, opened once the start-up has left the initial route. */
   private addressRoute: AddressRoute | null = null;
   private startedUp = false;
+  private memberCheck: MemberCheck | null = null;
   private detachBack: () => void = () => undefined;
 
   /**
@@ -55,6 +62,11 @@ class AppNavigator {
     this.detachBack = bar.onBack(() => this.back());
     const wanted = bar.initial();
     this.addressRoute = wanted && this.isAddressable(wanted.name) ? wanted : null;
+  }
+
+  /** How the address opener tells a member from a guest, for the routes only members open. */
+  checkMembersWith(check: MemberCheck): void {
+    this.memberCheck = check;
   }
 
   page(name: string): PageEntry | undefined {
@@ -139,7 +151,7 @@ class AppNavigator {
       this.addressRoute = null;
       if (wanted && wanted.name !== routes[routes.length - 1].name) {
         // Its own state change shows its address.
-        this.push(wanted.name, wanted.args);
+        this.openFromAddress(wanted);
         return;
       }
     }
@@ -148,6 +160,20 @@ class AppNavigator {
     const args = (shown.params as RouteParams | undefined)?.args;
     const route = this.isAddressable(shown.name) ? { name: shown.name, args } : null;
     this.addressBar.show(route, routes.length > 1);
+  }
+
+  private openFromAddress(wanted: AddressRoute): void {
+    const check = this.memberCheck;
+    if (!check || !this.pages.get(wanted.name)?.membersOnly) {
+      this.push(wanted.name, wanted.args);
+      return;
+    }
+    void check
+      .signedIn()
+      .catch(() => false)
+      .then((member) =>
+        member ? this.push(wanted.name, wanted.args) : this.push(check.signInRoute),
+      );
   }
 
   private isAddressable(name: string): boolean {
