@@ -6,6 +6,7 @@ export const SaveFormat = { JPEG: 'jpeg', PNG: 'png', WEBP: 'webp' } as const;
 type SaveOptions = { format?: string; compress?: number; base64?: boolean };
 
 export const saves: { uri: string; options: SaveOptions }[] = [];
+export const resizes: { uri: string; size: { width?: number; height?: number } }[] = [];
 
 /** What the stand-in returns as the Base64 data of `uri` saved in `format`. */
 export function encodedData(uri: string, format: string): string {
@@ -15,6 +16,10 @@ export function encodedData(uri: string, format: string): string {
 export const ImageManipulator = {
   manipulate(uri: string) {
     return {
+      resize(size: { width?: number; height?: number }) {
+        resizes.push({ uri, size });
+        return this;
+      },
       async renderAsync() {
         return {
           async saveAsync(options: SaveOptions = {}) {

@@ -4,15 +4,16 @@
 export const CameraType = { back: 'back', front: 'front' } as const;
 
 type Options = Record<string, unknown>;
-type Result = { canceled: true; assets: null } | { canceled: false; assets: { uri: string }[] };
+type Asset = { uri: string; width: number; height: number };
+type Result = { canceled: true; assets: null } | { canceled: false; assets: Asset[] };
 
-let nextPick: string | null = null;
+let nextPick: Asset | null = null;
 let cameraGranted = true;
 export const launches: { source: 'camera' | 'gallery'; options: Options }[] = [];
 
-/** The file address the next pick returns; null for a cancelled pick. */
-export function setNextPick(uri: string | null): void {
-  nextPick = uri;
+/** The file address (and size) the next pick returns; null for a cancelled pick. */
+export function setNextPick(uri: string | null, size = { width: 640, height: 480 }): void {
+  nextPick = uri === null ? null : { uri, ...size };
 }
 
 export function setCameraPermission(granted: boolean): void {
@@ -28,7 +29,7 @@ export function resetImagePicker(): void {
 function result(): Result {
   return nextPick === null
     ? { canceled: true, assets: null }
-    : { canceled: false, assets: [{ uri: nextPick }] };
+    : { canceled: false, assets: [nextPick] };
 }
 
 export async function requestCameraPermissionsAsync() {

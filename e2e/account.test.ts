@@ -198,6 +198,72 @@ describe('profile editing', () => {
   });
 });
 
+/** A photo of `width` by `height` pixels of noise, which JPEG cannot squeeze: several MB. */
+async function largePhoto(page: Page, width: number, height: number): Promise<Buffer> {
+  const base64 = await page.evaluate(
+    async ([w, h]) => {
+      const canvas = document.createElement('canvas');
+      canvas.width = w;
+      canvas.height = h;
+      const context = canvas.getContext('2d')!;
+      const pixels = context.createImageData(w, h);
+      for (let i = 0; i < pixels.data.length; i += 1)
+        pixels.data[i] = i % 4 === 3 ? 255 : Math.random() * 256;
+      context.putImageData(pixels, 0, 0);
+      const blob = await new Promise<Blob>((done) =>
+        canvas.toBlob((b) => done(b!), 'image/jpeg', 0.95),
+      );
+      const bytes = new Uint8Array(await blob.arrayBuffer());
+      let text = '';
+      for (let i = 0; i < bytes.length; i += 0x8000)
+        text += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+      return btoa(text);
+    },
+    [width, height],
+  );
+  return Buffer.from(base64, 'base64');
+}
+
+describe('the portrait', () => {
+  it('goes out compressed and scaled down to the screen on the web', async () => {
+    const app = await openApp();
+    const page = app.page;
+    await signInAndReload(app);
+    await openAccountTab(page);
+    await openEditProfile(page);
+    const photo = await largePhoto(page, 3000, 2000);
+    assert.ok(photo.length > 3_000_000, `the photo has ${photo.length} bytes`);
+
+    await button(page, 'Change the picture').click();
+    const chooser = page.waitForEvent('filechooser');
+    await button(page, 'Photo Gallery').click();
+    await (await chooser).setFiles({ name: 'photo.jpg', mimeType: 'image/jpeg', buffer: photo });
+    // The box shows the picked file once it has been encoded.
+    await page
+      .getByRole('img', { name: 'Profile picture' })
+      .locator('img[src^="blob:"], img[src^="data:"]')
+      .first()
+      .waitFor({ state: 'attached', timeout: 60_000 });
+    await button(page, 'Confirm').click();
+    const update = await app.waitForRequest((r) => r.path === 'user/update', 60_000);
+    const image = update.form.image;
+    assert.ok(image.startsWith('data:image/jpeg;base64,'));
+    assert.ok(image.length < 600_000, `the image field holds ${image.length} characters`);
+    const size = await page.evaluate(async (address) => {
+      const picture = new Image();
+      picture.src = address;
+      await picture.decode();
+      return [picture.naturalWidth, picture.naturalHeight];
+    }, image);
+    const screen = await page.evaluate(() => [
+      window.screen.width * devicePixelRatio,
+      window.screen.height * devicePixelRatio,
+    ]);
+    assert.deepEqual(size, [Math.max(...screen), Math.round((Math.max(...screen) * 2000) / 3000)]);
+    assert.deepEqual(app.pageErrors, []);
+  });
+});
+
 describe('the password change', () => {
   it('empties the fields on success, and the new password signs in', async () => {
     const app = await openApp();
@@ -282,6 +348,28 @@ describe('account deletion', () => {
     await page.getByText(GET_STARTED).waitFor();
     assert.deepEqual(app.pageErrors, []);
   });
+
+  for (const kind of ['json_list', 'wrong_type'] as const) {
+    it(`signs out after a deletion whose reply cannot be read (${kind})`, async () => {
+      const app = await openApp();
+      const page = app.page;
+      const email = `unreadable-${kind}@davru.test`;
+      await signInFreshAccount(app, email);
+      await openAccountTab(page);
+      await openEditProfile(page);
+
+      app.backend.faults.add({ endpoint: 'user/delete', kind });
+      await button(page, 'Delete My Account').click();
+      await button(page, 'Continue').click();
+      await page.getByText(GET_STARTED).waitFor();
+      assert.equal(findAccountByEmail(app.backend.state(), email), undefined);
+      assert.equal(await page.evaluate((key) => localStorage.getItem(key), TOKEN_KEY), null);
+      assert.equal(await page.getByTestId('snack-bar').count(), 0);
+      await page.goBack();
+      await page.getByText(GET_STARTED).waitFor();
+      assert.deepEqual(app.pageErrors, []);
+    });
+  }
 });
 
 const PORTRAIT_AR = 'الصورة الشخصية';

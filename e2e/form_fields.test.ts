@@ -123,3 +123,30 @@ describe('the login form in the browser', () => {
     );
   });
 });
+
+describe('the sign-up form in the browser', () => {
+  const open = appOpener();
+
+  it('asks for the e-mail and phone keyboards, and the country sheet shows its search label whole', async () => {
+    const { page } = await open();
+    await page.getByText("Let's Get Started").waitFor({ timeout: 20_000 });
+    await page.getByRole('button', { name: 'Sign Up', exact: true }).click();
+    const email = page.getByLabel('Email', { exact: true }).last();
+    const phone = page.getByLabel('Phone', { exact: true }).last();
+    await email.waitFor();
+    assert.deepEqual(
+      [await email.getAttribute('inputmode'), await phone.getAttribute('inputmode')],
+      ['email', 'tel'],
+    );
+
+    await page.getByRole('button', { name: 'Choose the country', exact: true }).click();
+    const search = page.getByLabel('Start typing to search', { exact: true }).last();
+    await restingBox(search);
+    const label = await page.getByText('Search', { exact: true }).last().boundingBox();
+    const fontSize = await page
+      .getByText('Search', { exact: true })
+      .last()
+      .evaluate((text) => parseFloat(getComputedStyle(text).fontSize));
+    assert.ok(label && label.height >= fontSize, `the label is ${label?.height} px high`);
+  });
+});

@@ -5,7 +5,7 @@ import { MEMBER } from '../sample-backend/fixtures/accounts';
 import { MERCHANTS } from '../sample-backend/fixtures/merchants';
 import { OFFERS } from '../sample-backend/fixtures/offers';
 import { appOpener, type AppSession } from './harness';
-import { signInAndReload } from './sign_in_helpers';
+import { LOGIN_LINE, signInAndReload } from './sign_in_helpers';
 
 const MARINA = MERCHANTS.find((merchant) => merchant.slug === 'marina-restaurant')!;
 const GET_STARTED = "Let's Get Started";
@@ -82,6 +82,32 @@ describe('opening a route from the page address', () => {
     await page.goBack();
     await page.waitForURL((url) => url.pathname + url.search === '/master');
     await page.getByRole('button', { name: 'Account', exact: true }).waitFor();
+    assert.deepEqual(app.pageErrors, []);
+  });
+
+  for (const path of ['/profile', '/profile_edit', '/profile_change_password']) {
+    it(`"${path}" opened by a guest asks for a sign-in instead`, async () => {
+      const app = await open({ path });
+      const { page } = app;
+      await page.getByText(LOGIN_LINE).waitFor({ timeout: 20_000 });
+      assert.equal(address(app), '/login');
+      assert.ok(!app.requests().some((r) => r.path === 'user'));
+      await page.goBack();
+      await page.getByText(GET_STARTED).waitFor();
+      assert.deepEqual(app.pageErrors, []);
+    });
+  }
+
+  it('"/profile_edit" opened by a member shows the member’s form', async () => {
+    const app = await open({ path: '/profile_edit' });
+    const { page } = app;
+    await signInAndReload(app);
+    await page.getByLabel('Name ', { exact: true }).last().waitFor({ timeout: 20_000 });
+    await page.waitForFunction(
+      (name) => [...document.querySelectorAll('textarea')].some((field) => field.value === name),
+      MEMBER.name,
+    );
+    assert.equal(address(app), '/profile_edit');
     assert.deepEqual(app.pageErrors, []);
   });
 

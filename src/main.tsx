@@ -1,15 +1,17 @@
 import { registerRootComponent } from 'expo';
 import * as ScreenOrientation from 'expo-screen-orientation';
 import { StatusBar } from 'expo-status-bar';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ModalOverlayProvider } from './platform/app_modal';
 import { LocatorProvider } from './platform/locator';
+import { navigator } from './platform/routing/navigator';
 import { RoutedApp } from './platform/routing/routed_app';
 import { AppPages } from './routes/app_pages';
 import { Routes } from './routes/app_routes';
+import { AuthenticationService } from './services/authentication_service';
 import { appLocator } from './services/provider_setup';
 import { useAppFonts } from './themes/app_fonts';
 import { AppThemes } from './themes/app_themes';
@@ -34,7 +36,7 @@ export function DavruApp() {
       <SafeAreaProvider>
         <ScreenScaleProvider>
           <LocatorProvider locator={appLocator}>
-            <View style={styles.fill}>
+            <View testID="app-root" style={styles.root}>
               {fontsReady && (
                 <ModalOverlayProvider value={snackBarHostOverModal}>
                   <RoutedApp
@@ -61,8 +63,21 @@ export function DavruApp() {
 export function main(): void {
   lockPortrait();
   showSystemBarsEdgeToEdge();
+  // The account's routes opened from the web address by a guest ask for a sign-in instead.
+  navigator.checkMembersWith({
+    signedIn: () => appLocator.get(AuthenticationService).autoLogin(),
+    signInRoute: Routes.login,
+  });
   registerRootComponent(DavruApp);
 }
 
+// On the web "hidden" still lets a box be scrolled, and a message bar sliding in from below
+// the page gives the root room to scroll: whatever brought an element into view (a focus, a
+// click retried on a covered tab) shifted the whole app up. "clip" cannot be scrolled.
+const CLIP = (Platform.OS === 'web' ? 'clip' : 'hidden') as ViewStyle['overflow'];
+
 // Clipped: a route's slide-in must not make the web page taller than the screen.
-const styles = StyleSheet.create({ fill: { flex: 1, overflow: 'hidden' } });
+const styles = StyleSheet.create({
+  fill: { flex: 1, overflow: 'hidden' },
+  root: { flex: 1, overflow: CLIP },
+});

@@ -7,7 +7,7 @@ import { ObservableValue } from '../platform/observable_value';
 import { jpegDataOf, pickPicture, type PictureSource } from '../platform/picture_picker';
 import { RouteController } from '../platform/routing/route_controller';
 import type { User } from '../responses/user_pojo';
-import type { AuthenticationService } from '../services/authentication_service';
+import { isUnreadable, type AuthenticationService } from '../services/authentication_service';
 import { Common } from '../utils/common';
 import { showReplyMessage } from '../utils/reply_bar';
 
@@ -51,6 +51,31 @@ export class ProfileEditController extends RouteController {
   pickedPath: string | null = null;
   /** The picked picture as a JPEG data address. */
   pictureData: string | null = null;
+  /**
+   * Whether the member's own record has filled the form on this visit. Until it has, the
+   * form is not sent: it would overwrite the stored profile with blanks.
+   */
+  recordLoaded = false;
+  /** The last load of the record failed; the screen says so and offers another try. */
+  recordFailed = false;
+
+  /** Fetches the member under the veil; only a record that came fills the form. */
+  async loadRecord(model: ProfileModel, ownRecord: () => User): Promise<void> {
+    model.setLoading(true);
+    try {
+      const response = await model.userDetails();
+      if (this.isDisposed) return;
+      this.recordFailed = !response._success;
+      if (response._success) {
+        this.recordLoaded = true;
+        this.fillFrom(ownRecord());
+      } else {
+        this.update();
+      }
+    } finally {
+      model.setLoading(false);
+    }
+  }
 
   fillFrom(user: User): void {
     this.nameController.value = user.name ?? '';
@@ -87,11 +112,11 @@ export class ProfileEditController extends RouteController {
 
   /** A cancelled pick, or one without permission, leaves the picture as it was. */
   async pickPicture(source: PictureSource): Promise<void> {
-    const path = await pickPicture(source);
-    if (path === null || this.isDisposed) return;
-    const data = await jpegDataOf(path);
+    const picture = await pickPicture(source);
+    if (picture === null || this.isDisposed) return;
+    const data = await jpegDataOf(picture);
     if (this.isDisposed) return;
-    this.pickedPath = path;
+    this.pickedPath = picture.uri;
     this.pictureData = data;
     this.update();
   }
@@ -131,13 +156,13 @@ export class ProfileEditController extends RouteController {
   }
 
   /**
-   * Only a deletion the back-end confirmed signs out (the service then clears the history
-   * to "/get_started"); a refusal shows its message in red and a request that could not
-   * be sent the lost-connection bar, and the member stays signed in.
+   * A confirmed deletion, or a reply that cannot be read, signs out (the service then
+   * clears the history to "/get_started"); a refusal shows its message in red and a
+   * request that could not be sent the lost-connection bar, and the member stays signed in.
    */
   async deleteAccount(authenticationService: AuthenticationService): Promise<DeletionOutcome> {
     const response = await authenticationService.deleteAccount();
-    if (response._success) return 'deleted';
+    if (response._success || isUnreadable(response)) return 'deleted';
     if (response.statusCode === FailureCode.noReply) {
       showNoInternetBar();
       return 'notSent';

@@ -119,6 +119,8 @@ function CountrySheet({
           />
         </View>
         <FlatList
+          // Only the room left: a list as tall as its rows would squash the label above it.
+          style={styles.list}
           data={searchCountries(query)}
           keyExtractor={(country) => country.code}
           keyboardShouldPersistTaps="handled"
@@ -186,6 +188,7 @@ const styles = StyleSheet.create({
     borderRadius: 10,
   },
   searchField: { flex: 1, padding: 0 },
+  list: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 12 },
   reversed: { flexDirection: 'row-reverse' },
   rowName: { flex: 1 },

@@ -67,6 +67,15 @@ describe('AppPages.list', () => {
     expect(unaddressable.map((page) => page.name)).toEqual(['/forget_confirm', '/pay']);
   });
 
+  it('keeps the account’s routes to signed-in members', () => {
+    const membersOnly = AppPages.list.filter((page) => page.membersOnly);
+    expect(membersOnly.map((page) => page.name)).toEqual([
+      '/profile',
+      '/profile_edit',
+      '/profile_change_password',
+    ]);
+  });
+
   it('keeps the default transition for the splash', () => {
     expect(transitionOptions(AppPages.list[0])).toEqual({});
   });

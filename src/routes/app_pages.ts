@@ -69,7 +69,7 @@ import { Routes, type RouteName } from './app_routes';
 /** Fast-out, slow-in. */
 const FAST_OUT_SLOW_IN = [0.4, 0.0, 0.2, 1.0] as const;
 
-type BuiltPage = Pick<PageEntry, 'screen' | 'bindings'>;
+type BuiltPage = Pick<PageEntry, 'screen' | 'bindings' | 'membersOnly'>;
 
 function slideIn(name: RouteName, bindingsName: string, built: BuiltPage = {}): PageEntry {
   return {
@@ -173,10 +173,12 @@ export const AppPages = {
     slideIn(Routes.profile, 'ProfileBindings', {
       screen: Profile,
       bindings: new ProfileBindings(),
+      membersOnly: true,
     }),
     slideIn(Routes.profileEdit, 'ProfileEditBindings', {
       screen: ProfileEdit,
       bindings: new ProfileEditBindings(),
+      membersOnly: true,
     }),
     // The gateway's page address is no one's to see or to open again.
     {
@@ -186,6 +188,7 @@ export const AppPages = {
     slideIn(Routes.profileChangePassword, 'ProfileChangePasswordBindings', {
       screen: ProfileChangePassword,
       bindings: new ProfileChangePasswordBindings(),
+      membersOnly: true,
     }),
     slideIn(Routes.language, 'LanguageBindings', {
       screen: Language,

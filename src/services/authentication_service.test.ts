@@ -341,6 +341,24 @@ describe('AuthenticationService sign-out', () => {
     await expectSignedOut();
   });
 
+  // The back-end may well have deleted the account: staying signed in to it helps nobody.
+  it.each([
+    { reply: 'a JSON list', set: replyJson(200, [{ success: true }]) },
+    { reply: 'a wrongly typed envelope', set: replyJson(200, { success: 'yes', message: 0 }) },
+    {
+      reply: 'a text that is not JSON',
+      set: ((response) => {
+        response.writeHead(200, { 'Content-Type': 'application/json' });
+        response.end('Service temporarily unavailable');
+      }) as TestReply,
+    },
+  ])('deleteAccount after $reply signs out', async ({ set }) => {
+    backend.server.reply = set;
+    await expect(service.deleteAccount()).resolves.toMatchObject({ _success: false });
+    expect(removedWhenNotified).toEqual([SIGN_IN_KEYS.length]);
+    await expectSignedOut();
+  });
+
   it.each([
     {
       reply: 'a refusal',

@@ -42,6 +42,14 @@ function readSignIn(data: unknown): SignIn {
   return { fields: data as JsonObject, user };
 }
 
+/** A reply that arrived but could not be read as the back-end's envelope. */
+export function isUnreadable(response: ApiResponse): boolean {
+  return (
+    response.statusCode === FailureCode.undecodable ||
+    response.statusCode === FailureCode.unexpected
+  );
+}
+
 /** A JSON value written out as text; an absent one as "null". */
 function textOf(value: unknown): string {
   return stringify(value) ?? 'null';
@@ -102,7 +110,11 @@ export class AuthenticationService extends ChangeNotifier {
     return response;
   }
 
-  /** Signs out only once the back-end has deleted the account. */
+  /**
+   * Keeps the member signed in only after a refusal the back-end could say, or a request
+   * that never reached it. A reply that cannot be read may follow a deletion that went
+   * through, so it signs out as a success does.
+   */
   async deleteAccount(): Promise<ApiResponse> {
     let response: ApiResponse;
     try {
@@ -110,7 +122,7 @@ export class AuthenticationService extends ChangeNotifier {
     } catch {
       return new ApiResponse(false, NO_INTERNET, FailureCode.noReply);
     }
-    if (response._success) await this.setLoggedOutStatus();
+    if (response._success || isUnreadable(response)) await this.setLoggedOutStatus();
     return response;
   }
 

@@ -8,16 +8,20 @@ const HIGHLIGHT = HexColor('#E2B971');
 export interface CustomButtonProps {
   label: string;
   onPress: () => void;
+  /** Greyed and answering no taps. */
+  disabled?: boolean;
 }
 
 /** The main action of a form: a full-width blue box whose whole area answers taps. */
-export function CustomButton({ label, onPress }: CustomButtonProps) {
+export function CustomButton({ label, onPress, disabled = false }: CustomButtonProps) {
   return (
     <Pressable
       accessibilityRole="button"
+      aria-disabled={disabled}
+      disabled={disabled}
       onPress={onPress}
       android_ripple={{ color: HIGHLIGHT }}
-      style={({ pressed }) => [styles.box, pressed && styles.pressed]}
+      style={({ pressed }) => [styles.box, pressed && styles.pressed, disabled && styles.disabled]}
     >
       <CustomText text={label} size={14} weight={500} color="#FFFFFF" align="center" />
     </Pressable>
@@ -34,4 +38,5 @@ const styles = StyleSheet.create({
     boxShadow: '0px 10px 10px -10px #003058',
   },
   pressed: { backgroundColor: HIGHLIGHT },
+  disabled: { backgroundColor: HexColor('#B8C2CC'), boxShadow: 'none' },
 });

@@ -40,6 +40,13 @@ const KEYBOARDS: Record<InputKind, KeyboardTypeOptions> = {
   multiline: 'default',
 };
 
+// The web's field is a text area, which ignores `type`: its keyboard follows `inputMode`
+// (a number pad is already asked for that way).
+const WEB_INPUT_MODES: Partial<Record<InputKind, TextInputProps['inputMode']>> = {
+  email: 'email',
+  phone: 'tel',
+};
+
 export const MAX_INPUT_LENGTH = 200;
 const MAX_SHOWN_LINES = 100;
 export const HINT_COLOR = HexColor('#ADA8B8');
@@ -185,6 +192,7 @@ export function CustomInput({
       onPress={onTap}
       maxLength={MAX_INPUT_LENGTH}
       keyboardType={KEYBOARDS[keyboard]}
+      inputMode={Platform.OS === 'web' ? WEB_INPUT_MODES[keyboard] : undefined}
       returnKeyType={returnKey}
       onSubmitEditing={onSubmit}
       {...submitProps(returnKey)}

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
 
-import { encodedData, saves } from '../../__mocks__/expo-image-manipulator';
+import { encodedData, resizes, saves } from '../../__mocks__/expo-image-manipulator';
 import { launches, resetImagePicker, setNextPick } from '../../__mocks__/expo-image-picker';
 import { BLUE, RED, recordBars } from '../../jest/message_bars';
 import { replyOf } from '../../jest/render_with_services';
@@ -15,11 +15,15 @@ import { StorageKeys } from '../implementations/secure_local_storage_impl';
 import { Routes } from '../routes/app_routes';
 import { FakeAccountApi, openAccountRoute, USER } from './account_test_support';
 
-beforeEach(() => resetImagePicker());
+beforeEach(() => {
+  resetImagePicker();
+  resizes.length = 0;
+});
 afterEach(() => jest.restoreAllMocks());
 
 const press = async (name: string) =>
   userEvent.setup().press(screen.getAllByRole('button', { name }).at(-1)!);
+const UNEXPECTED = 'Something went wrong, Our team has been notified';
 const fieldValue = (label: string) =>
   screen.getAllByLabelText(label).find((element) => 'value' in element.props)?.props.value;
 
@@ -68,13 +72,28 @@ describe('the profile form', () => {
     },
   );
 
-  it('fills nothing from a failed fetch when the service holds no one', async () => {
-    const api = new FakeAccountApi();
-    api.userReplies = [replyOf(401, { success: false, message: 'Unauthenticated.' })];
-    await openEdit(api);
-    expect(fieldValue('Name ')).toBe('');
-    expect(fieldValue('Code')).toBe('+974');
-  });
+  it.each([
+    { failure: 'a refusal', reply: replyOf(401, { success: false, message: 'Unauthenticated.' }) },
+    { failure: 'no reply', reply: new ApiResponse(false, '', FailureCode.noReply) },
+  ])(
+    'after $failure says the record failed and sends nothing until it comes',
+    async ({ reply }) => {
+      const api = new FakeAccountApi();
+      api.userReplies = [reply, replyOf(200, { success: true, data: USER })];
+      await openEdit(api);
+      expect(screen.getByText('Your profile could not be loaded.')).toBeTruthy();
+      expect([fieldValue('Name '), fieldValue('Code')]).toEqual(['', '']);
+      await press('Confirm');
+      expect(api.sent).not.toContain('update');
+
+      await press('Try again');
+      await act(async () => undefined);
+      expect(screen.queryByText('Your profile could not be loaded.')).toBeNull();
+      expect(fieldValue('Name ')).toBe('Aisha');
+      await press('Confirm');
+      expect(api.forms.map((form) => form.name)).toEqual(['Aisha']);
+    },
+  );
 
   it('sends the fields with their keys in order, "image" empty without a new picture', async () => {
     const { api, bars } = await openEdit();
@@ -149,6 +168,22 @@ describe('the picture', () => {
     expect(api.forms[0].image).toBe(
       `data:image/jpeg;base64,${encodedData('file:///gallery/portrait.png', 'jpeg')}`,
     );
+  });
+
+  it('scales a picture larger than the screen down before it is encoded', async () => {
+    await openEdit();
+    setNextPick('file:///camera/large.jpg', { width: 8000, height: 6000 });
+    await press('Change the picture');
+    await press('Camera');
+    await act(async () => undefined);
+    setNextPick('file:///camera/small.jpg', { width: 320, height: 240 });
+    await press('Change the picture');
+    await press('Camera');
+    await act(async () => undefined);
+    expect(resizes).toEqual([
+      { uri: 'file:///camera/large.jpg', size: { width: expect.any(Number) } },
+    ]);
+    expect(resizes[0].size.width).toBeLessThan(8000);
   });
 
   it('leaves the picture as it was when the pick is cancelled', async () => {
@@ -230,6 +265,14 @@ describe('account deletion', () => {
       signedIn: true,
       dialog: false,
       bars: [{ message: 'Settle your dues first.', color: RED }],
+    },
+    {
+      outcome: 'a reply that cannot be read',
+      reply: new ApiResponse(false, UNEXPECTED, FailureCode.unexpected),
+      route: Routes.getStarted,
+      signedIn: false,
+      dialog: false,
+      bars: [],
     },
     {
       outcome: 'a request that cannot be sent',

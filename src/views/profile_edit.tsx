@@ -62,17 +62,9 @@ export function ProfileEdit() {
     <MenuDrawerFrame frameKey={frameKey} style={styles.page}>
       <BaseWidget
         model={model}
-        onModelReady={async (formModel) => {
-          formModel.setLoading(true);
-          try {
-            await formModel.userDetails();
-            // Only ever the signed-in member's own record: the service drops a previous
-            // member's at every sign-in and sign-out.
-            controller.fillFrom(profileService.user);
-          } finally {
-            formModel.setLoading(false);
-          }
-        }}
+        // Only ever the signed-in member's own record: the service drops a previous
+        // member's at every sign-in and sign-out.
+        onModelReady={(formModel) => controller.loadRecord(formModel, () => profileService.user)}
         builder={(formModel) => <ProfileForm model={formModel} controller={controller} />}
       />
     </MenuDrawerFrame>
@@ -116,6 +108,15 @@ function ProfileForm({
             <BackTile label={t('Back')} />
             <CustomText text="Edit Profile" size={20} weight={500} color="#242529" />
           </View>
+          {controller.recordFailed && (
+            <RecordFailure
+              onRetry={() =>
+                void controller
+                  .loadRecord(model, () => profileService.user)
+                  .catch(reportFailure('Loading the profile failed'))
+              }
+            />
+          )}
           <View
             style={[styles.pictureBox, { width: screenWidth * 0.3, height: screenWidth * 0.3 }]}
           >
@@ -228,6 +229,7 @@ function ProfileForm({
           <CustomTextArea hint={t('Address')} controller={controller.addressController} border />
           <CustomButton
             label={t('Confirm')}
+            disabled={!controller.recordLoaded}
             onPress={() => void confirm().catch(reportFailure('The profile update failed'))}
           />
           <LinkRow
@@ -271,6 +273,34 @@ function ProfileForm({
       />
       <DeletionDialog visible={sheet === 'delete'} controller={controller} onClose={close} />
     </>
+  );
+}
+
+/** Says that the member's record did not come, so the form is empty and cannot be sent. */
+function RecordFailure({ onRetry }: { onRetry(): void }) {
+  const dataService = useService(DataService);
+  const { rtl } = useTextLanguage();
+  const t = (source: string) => dataService.translate(source);
+  return (
+    <View accessibilityRole="alert" style={[styles.failure, rtl && styles.reversed]}>
+      <View style={styles.fill}>
+        <CustomText
+          text={t('Your profile could not be loaded.')}
+          size={14}
+          weight={500}
+          color={RED}
+          maxLines={3}
+        />
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={t('Try again')}
+        onPress={onRetry}
+        style={styles.retry}
+      >
+        <CustomText text={t('Try again')} size={14} weight={500} color="#18ACFE" />
+      </Pressable>
+    </View>
   );
 }
 
@@ -447,6 +477,16 @@ const styles = StyleSheet.create({
   },
   line: { height: 1, backgroundColor: HexColor('#EAEAEA'), marginTop: 4 },
   linkRow: { alignItems: 'center', paddingHorizontal: 20, paddingVertical: 18, borderRadius: 10 },
+  failure: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    padding: 12,
+    borderRadius: 10,
+    backgroundColor: HexColor('#FDECEC'),
+  },
+  reversed: { flexDirection: 'row-reverse' },
+  retry: { paddingHorizontal: 8, paddingVertical: 6 },
   dialog: { backgroundColor: '#FFFFFF', borderRadius: 8, padding: 20, gap: 12 },
   dialogActions: { justifyContent: 'flex-end', gap: 8 },
   dialogAction: { paddingHorizontal: 12, paddingVertical: 8 },

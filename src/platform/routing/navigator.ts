@@ -33,6 +33,12 @@ const OPENING_HOLD_MAX_MS = 1500;
 type AnyState = NavigationState | PartialState<NavigationState>;
 type NavigationAction = Parameters<typeof navigationRef.dispatch>[0];
 
+/** Tells whether a member is signed in, and which route signs a guest in. */
+export interface MemberCheck {
+  signedIn(): Promise<boolean>;
+  signInRoute: string;
+}
+
 /**
  * Named-route navigation usable from anywhere (services included) through the
  * container's ref, over the table of pages the routed app was started with.
@@ -47,6 +53,7 @@ class AppNavigator {
   /** The route the page's address named, opened once the start-up has left the initial route. */
   private addressRoute: AddressRoute | null = null;
   private startedUp = false;
+  private memberCheck: MemberCheck | null = null;
   private detachBack: () => void = () => undefined;
   /** What a back closes before the page on show, the latest first. */
   private readonly backClosers: (() => void)[] = [];
@@ -71,6 +78,11 @@ class AppNavigator {
     });
     const wanted = bar.initial();
     this.addressRoute = wanted && this.isAddressable(wanted.name) ? wanted : null;
+  }
+
+  /** How the address opener tells a member from a guest, for the routes only members open. */
+  checkMembersWith(check: MemberCheck): void {
+    this.memberCheck = check;
   }
 
   page(name: string): PageEntry | undefined {
@@ -194,9 +206,8 @@ class AppNavigator {
       const wanted = this.addressRoute;
       this.addressRoute = null;
       if (wanted && wanted.name !== routes[routes.length - 1].name) {
-        // Its own state change shows its address. It opens while the start-up's last page
-        // may still be sliding in, which is no second tap.
-        this.pushRoute(wanted.name, wanted.args);
+        // Its own state change shows its address.
+        this.openFromAddress(wanted);
         return;
       }
     }
@@ -210,6 +221,26 @@ class AppNavigator {
     const args = (shown.params as RouteParams | undefined)?.args;
     const route = this.isAddressable(shown.name) ? { name: shown.name, args } : null;
     this.addressBar.show(route, routes.length > 1);
+  }
+
+  /**
+   * It opens while the start-up's last page may still be sliding in, which is no second tap:
+   * the push is not held back.
+   */
+  private openFromAddress(wanted: AddressRoute): void {
+    const check = this.memberCheck;
+    if (!check || !this.pages.get(wanted.name)?.membersOnly) {
+      this.pushRoute(wanted.name, wanted.args);
+      return;
+    }
+    void check
+      .signedIn()
+      .catch(() => false)
+      .then((member) =>
+        member
+          ? this.pushRoute(wanted.name, wanted.args)
+          : this.pushRoute(this.checked(check.signInRoute), null),
+      );
   }
 
   private isAddressable(name: string): boolean {

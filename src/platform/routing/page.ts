@@ -23,4 +23,6 @@ export interface PageEntry {
   bindings?: Bindings;
   /** False for a route that is never opened from the web page's address, nor shown in it. */
   addressable?: boolean;
+  /** True for a signed-in member's route: opened from the address by a guest, sign-in opens instead. */
+  membersOnly?: boolean;
 }
