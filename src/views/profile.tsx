@@ -8,7 +8,6 @@ import {
   ScrollView,
   StyleSheet,
   View,
-  type NativeScrollEvent,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -34,6 +33,7 @@ import { useScreenScale } from '../utils/screen_scale';
 import { MenuButton } from '../widgets/bar_buttons';
 import { MenuDrawerFrame } from '../widgets/menu_drawer_frame';
 import { ImageViewer } from '../widgets/image_viewer';
+import { onScrollToEnd } from '../widgets/list_end';
 import { PurchaseCard } from '../widgets/purchase_card';
 
 const PICTURES = {
@@ -47,15 +47,6 @@ const PORTRAIT = 150;
 const LIST_SHARE = 0.45;
 // The shell's bottom bar is 7.5 % of the screen high and the page runs on behind it.
 const SHELL_BAR_SHARE = 0.075;
-// Web scroll offsets are fractional: within a pixel of the end is at the end.
-const END_TOLERANCE = 1;
-
-/** Whether a scroll event stands at the very end of its list. */
-export function isAtEnd({ contentOffset, contentSize, layoutMeasurement }: NativeScrollEvent) {
-  const maxExtent = contentSize.height - layoutMeasurement.height;
-  return maxExtent > 0 && contentOffset.y >= maxExtent - END_TOLERANCE;
-}
-
 /** The account: the member's portrait, name and status, and the purchase history. */
 export function Profile() {
   const [master] = useState(() => MasterController.findOrRegister());
@@ -177,9 +168,9 @@ function PurchaseList({
         ItemSeparatorComponent={Gap}
         nestedScrollEnabled
         scrollEventThrottle={100}
-        onScroll={({ nativeEvent }) => {
-          if (isAtEnd(nativeEvent) && controller.canPage) controller.getAllPurchaseHistory(model);
-        }}
+        onScroll={onScrollToEnd(() => {
+          if (controller.canPage) controller.getAllPurchaseHistory(model);
+        })}
         testID="purchase-list"
       />
       {loading && (
