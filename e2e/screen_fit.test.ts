@@ -175,6 +175,8 @@ const SCREENS: ScreenFit[] = [
     reach: async ({ page }) => {
       await button(page, 'Back').click();
       await button(page, 'Login').click();
+      // A tap while the login screen still slides in is a double tap, and is ignored.
+      await restingBox(button(page, 'Sign Up'));
       await button(page, 'Sign Up').click();
       await page.getByText('Signup now to enjoy best offers and discounts.').waitFor();
     },
