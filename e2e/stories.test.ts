@@ -48,7 +48,8 @@ describe('a member watching stories', () => {
     await page.getByRole('button', { name: first.title.en, exact: true }).last().click();
     const count = first.storyCount;
     await page.getByLabel(`Story 1 of ${count}`).waitFor();
-    assert.equal(await page.getByRole('progressbar').count(), count);
+    // One bar a page; the pictures still loading under the sheet have spinners of their own.
+    assert.equal(await page.getByTestId('story-player').getByRole('progressbar').count(), count);
 
     // A picture page lasts 3 s, then the next one shows by itself.
     const shownAt = Date.now();
@@ -97,7 +98,8 @@ describe('the story sheet under a finger and the browser’s buttons', () => {
     await app.page.getByRole('button', { name: first.title.en, exact: true }).last().click();
     // The sheet has slid up, then its page stays on show while the clock stands.
     await app.page.getByRole('button', { name: 'Next story' }).click({ trial: true });
-    await app.page.clock.pauseAt(await app.page.evaluate(() => Date.now()));
+    // A moment ahead of the page's clock: on a busy machine it moves on before the call lands.
+    await app.page.clock.pauseAt((await app.page.evaluate(() => Date.now())) + 300);
     await onPage(1).waitFor();
   }
 

@@ -181,7 +181,7 @@ export function StoryPlayer({
   // Nothing is shown before the run starts: it may not start on the first page.
   const page = controller.pageCount > 0 ? pages[controller.index] : undefined;
   return (
-    <View style={styles.player}>
+    <View testID="story-player" style={styles.player}>
       {page && (
         <View
           key={controller.index}
