@@ -16,6 +16,13 @@ const LOOPBACK_NAMES = new Set(['127.0.0.1', 'localhost']);
 
 export const PHONE_VIEWPORT = { width: 390, height: 844 };
 
+/** The splash animation's box; it leaves the page with the splash. */
+export const splashAnimation = (page: Page) => page.getByTestId('animation');
+
+/** One shape of the splash animation's drawing: there once the player has drawn a frame. */
+export const splashAnimationShape = (page: Page) =>
+  splashAnimation(page).locator('svg path').first();
+
 export interface OpenAppOptions {
   /** The app route to open; "/" opens the app's first screen. */
   path?: string;

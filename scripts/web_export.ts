@@ -6,8 +6,6 @@ import { mkdir, readdir, readFile, rm, stat, writeFile } from 'node:fs/promises'
 import path from 'node:path';
 import { setTimeout as sleep } from 'node:timers/promises';
 
-import { copyLottieWasm } from './copy_lottie_wasm';
-
 const ROOT = path.resolve(__dirname, '..');
 export const WEB_EXPORT_DIR = path.join(ROOT, 'dist');
 /** Same origin: the back-end serves the export and the API together, on any port. */
@@ -144,8 +142,6 @@ export async function ensureWebExport({
   force = false,
 }: WebExportOptions = {}): Promise<string> {
   return withLock(async () => {
-    // Into public/ first, so that the hash covers what the export copies.
-    await copyLottieWasm();
     const hash = await sourceHash();
     const built = await readFile(HASH_FILE, 'utf8').catch(() => '');
     if (built === hash && !force) {
