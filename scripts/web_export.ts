@@ -6,6 +6,8 @@ import { mkdir, readdir, readFile, rm, stat, writeFile } from 'node:fs/promises'
 import path from 'node:path';
 import { setTimeout as sleep } from 'node:timers/promises';
 
+import { makeWebFonts } from './web_fonts';
+
 const ROOT = path.resolve(__dirname, '..');
 export const WEB_EXPORT_DIR = path.join(ROOT, 'dist');
 /** Same origin: the back-end serves the export and the API together, on any port. */
@@ -31,6 +33,7 @@ const SOURCES = [
   'assets',
   'public',
   'plugins',
+  'scripts/web_fonts.ts',
 ];
 const NOT_IN_BUNDLE = /\.test\.tsx?$/;
 
@@ -142,6 +145,7 @@ export async function ensureWebExport({
   force = false,
 }: WebExportOptions = {}): Promise<string> {
   return withLock(async () => {
+    await makeWebFonts();
     const hash = await sourceHash();
     const built = await readFile(HASH_FILE, 'utf8').catch(() => '');
     if (built === hash && !force) {

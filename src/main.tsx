@@ -10,7 +10,6 @@ import { RoutedApp } from './platform/routing/routed_app';
 import { AppPages } from './routes/app_pages';
 import { Routes } from './routes/app_routes';
 import { appLocator } from './services/provider_setup';
-import { useAppFonts } from './themes/app_fonts';
 import { AppThemes } from './themes/app_themes';
 import { ScreenScaleProvider } from './utils/screen_scale';
 import { SnackBarHost } from './utils/snack_bar_host';
@@ -27,22 +26,20 @@ function lockPortrait(): void {
 }
 
 export function DavruApp() {
-  const fontsReady = useAppFonts();
   return (
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider>
         <ScreenScaleProvider>
           <LocatorProvider locator={appLocator}>
             <View style={styles.fill}>
-              {fontsReady && (
-                <RoutedApp
-                  title="Davru"
-                  initialRoute={Routes.splash}
-                  pages={AppPages.list}
-                  theme={AppThemes.light.navigation}
-                  darkTheme={AppThemes.dark.navigation}
-                />
-              )}
+              {/* At once: the splash draws no text, and a language's fonts load with its texts. */}
+              <RoutedApp
+                title="Davru"
+                initialRoute={Routes.splash}
+                pages={AppPages.list}
+                theme={AppThemes.light.navigation}
+                darkTheme={AppThemes.dark.navigation}
+              />
               <StatusBarTint />
               <SnackBarHost />
             </View>

@@ -3,6 +3,7 @@ import type { ApiResponse } from '../implementations/my_client';
 import { SecureLocalStorageImpl, StorageKeys } from '../implementations/secure_local_storage_impl';
 import { ChangeNotifier } from '../platform/change_notifier';
 import { asJsonObject, type JsonObject } from '../responses/json_reading';
+import { loadLanguageFonts } from '../themes/app_fonts';
 import { readReplyData } from './read_reply';
 
 const DEFAULT_LANGUAGE = 'en';
@@ -81,7 +82,9 @@ export class DataService extends ChangeNotifier {
   async getMultiLanguages({ code }: { code?: string } = {}): Promise<ApiResponse> {
     await this._getLang();
     const language = code ?? this.code;
-    const response = await this._api.getMultiLanguage(language);
+    // Its screens' text waits for its fonts, which come meanwhile, whatever the request's end.
+    const fonts = loadLanguageFonts(language);
+    const response = await this._api.getMultiLanguage(language).finally(() => fonts);
     if (!response._success) return response;
     const read = readReplyData(response, (data) => asJsonObject(data, 'translations'));
     if (!read.ok) return read.response;
@@ -89,8 +92,9 @@ export class DataService extends ChangeNotifier {
     return response;
   }
 
+  /** Stores `code` and makes it current once its fonts are here, so no text is drawn without. */
   async setAppLanguage(code: string): Promise<void> {
-    await this.store.write(StorageKeys.lang, code);
+    await Promise.all([this.store.write(StorageKeys.lang, code), loadLanguageFonts(code)]);
     this.code = code;
     this.notifyListeners();
   }

@@ -1,9 +1,10 @@
-import { renderHook } from '@testing-library/react-native';
-import { useFonts } from 'expo-font';
+import { loadAsync } from 'expo-font';
 
-import { fontFamily, useAppFonts, type FontWeight } from './app_fonts';
+import { fontFamily, loadLanguageFonts, type FontWeight } from './app_fonts';
 
-jest.mock('expo-font', () => ({ useFonts: jest.fn(() => [true, null]) }));
+jest.mock('expo-font', () => ({ loadAsync: jest.fn(() => Promise.resolve()) }));
+
+const WEIGHTS: FontWeight[] = [100, 200, 300, 400, 500, 600, 700, 800, 900];
 
 describe('fontFamily', () => {
   it.each<[FontWeight, string, string]>([
@@ -27,12 +28,27 @@ describe('fontFamily', () => {
     expect(fontFamily('fr')).toBe('Inter-Regular');
     expect(fontFamily('ar')).toBe('Almarai-Regular');
   });
+});
 
-  it('loads every family it hands out', async () => {
-    await renderHook(() => useAppFonts());
-    const loaded = Object.keys(jest.mocked(useFonts).mock.calls[0][0] as object);
-    const weights: FontWeight[] = [100, 200, 300, 400, 500, 600, 700, 800, 900];
-    const used = weights.flatMap((w) => [fontFamily('en', w), fontFamily('ar', w)]);
-    expect(loaded.sort()).toEqual([...new Set(used)].sort());
+describe('loadLanguageFonts', () => {
+  beforeEach(() => jest.mocked(loadAsync).mockClear());
+
+  it.each([
+    ['en', ['Inter-Bold', 'Inter-Light', 'Inter-Medium', 'Inter-Regular', 'Inter-Thin']],
+    ['ar', ['Almarai-Bold', 'Almarai-Light', 'Almarai-Regular']],
+    ['fr', ['Inter-Bold', 'Inter-Light', 'Inter-Medium', 'Inter-Regular', 'Inter-Thin']],
+  ])('loads for "%s" the cuts it hands out in that language, and no other', async (code, cuts) => {
+    await loadLanguageFonts(code);
+    expect(loadAsync).toHaveBeenCalledTimes(1);
+    const loaded = Object.keys(jest.mocked(loadAsync).mock.calls[0][0] as object).sort();
+    expect(loaded).toEqual(cuts);
+    expect([...new Set(WEIGHTS.map((weight) => fontFamily(code, weight)))].sort()).toEqual(cuts);
+  });
+
+  it('resolves when the fonts fail to load, so that the app goes on (text still shows)', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    jest.mocked(loadAsync).mockRejectedValueOnce(new Error('offline'));
+    await expect(loadLanguageFonts('ar')).resolves.toBeUndefined();
+    warn.mockRestore();
   });
 });
