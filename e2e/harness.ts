@@ -30,6 +30,8 @@ export interface OpenAppOptions {
   faults?: Fault[];
   /** Entries to put in the page's localStorage before the app starts. */
   localStorage?: Record<string, string>;
+  /** Runs on the new context before the app is opened (to slow some responses down, say). */
+  beforeOpen?: (context: BrowserContext) => Promise<void>;
 }
 
 export interface AppSession {
@@ -95,6 +97,7 @@ export async function openApp(options: OpenAppOptions = {}): Promise<AppSession>
         for (const [key, value] of Object.entries(entries)) window.localStorage.setItem(key, value);
       }, options.localStorage);
     }
+    await options.beforeOpen?.(context);
     const page = await context.newPage();
     const pageErrors: Error[] = [];
     page.on('pageerror', (error) => {

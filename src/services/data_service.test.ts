@@ -187,6 +187,10 @@ describe('DataService and the fonts of a language', () => {
     expect(await pending(setting)).toBe(true);
     expect(service.languageCode).toBe('en');
     expect(notifications).toBe(0);
+    // Nor through the store, which a download reads meanwhile.
+    backend.answer(200, { success: true, data: ENGLISH });
+    await service.getMultiLanguages({ code: 'ar' });
+    expect(service.languageCode).toBe('en');
 
     release();
     await setting;

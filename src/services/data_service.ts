@@ -92,9 +92,13 @@ export class DataService extends ChangeNotifier {
     return response;
   }
 
-  /** Stores `code` and makes it current once its fonts are here, so no text is drawn without. */
+  /**
+   * Stores `code` and makes it current once its fonts are here, so that no text is drawn
+   * without them; not stored before either, since reading the store makes it current.
+   */
   async setAppLanguage(code: string): Promise<void> {
-    await Promise.all([this.store.write(StorageKeys.lang, code), loadLanguageFonts(code)]);
+    await loadLanguageFonts(code);
+    await this.store.write(StorageKeys.lang, code);
     this.code = code;
     this.notifyListeners();
   }

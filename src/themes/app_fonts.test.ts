@@ -1,6 +1,4 @@
-import { loadAsync } from 'expo-font';
-
-import { fontFamily, loadLanguageFonts, type FontWeight } from './app_fonts';
+import { fontFamily, type FontWeight } from './app_fonts';
 
 jest.mock('expo-font', () => ({ loadAsync: jest.fn(() => Promise.resolve()) }));
 
@@ -31,7 +29,15 @@ describe('fontFamily', () => {
 });
 
 describe('loadLanguageFonts', () => {
-  beforeEach(() => jest.mocked(loadAsync).mockClear());
+  let loadLanguageFonts: typeof import('./app_fonts').loadLanguageFonts;
+  let loadAsync: jest.MockedFunction<typeof import('expo-font').loadAsync>;
+  // Each test with its own module: loads are kept for the app's whole run.
+  beforeEach(() => {
+    jest.resetModules();
+    ({ loadLanguageFonts } = require('./app_fonts'));
+    ({ loadAsync } = require('expo-font'));
+  });
+  const loadedFamilies = (call = 0) => Object.keys(loadAsync.mock.calls[call][0] as object).sort();
 
   it.each([
     ['en', ['Inter-Bold', 'Inter-Light', 'Inter-Medium', 'Inter-Regular', 'Inter-Thin']],
@@ -40,15 +46,33 @@ describe('loadLanguageFonts', () => {
   ])('loads for "%s" the cuts it hands out in that language, and no other', async (code, cuts) => {
     await loadLanguageFonts(code);
     expect(loadAsync).toHaveBeenCalledTimes(1);
-    const loaded = Object.keys(jest.mocked(loadAsync).mock.calls[0][0] as object).sort();
-    expect(loaded).toEqual(cuts);
+    expect(loadedFamilies()).toEqual(cuts);
     expect([...new Set(WEIGHTS.map((weight) => fontFamily(code, weight)))].sort()).toEqual(cuts);
   });
 
-  it('resolves when the fonts fail to load, so that the app goes on (text still shows)', async () => {
+  it('has a second call wait for the first one’s files rather than load them again', async () => {
+    let arrive = () => undefined as void;
+    loadAsync.mockReturnValueOnce(new Promise<void>((resolve) => (arrive = resolve)));
+    // expo-font itself answers at once for faces it has declared.
+    loadAsync.mockResolvedValue(undefined);
+    let ended = 0;
+    const first = loadLanguageFonts('ar').then(() => (ended += 1));
+    const second = loadLanguageFonts('ar').then(() => (ended += 1));
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(ended).toBe(0);
+    arrive();
+    await Promise.all([first, second]);
+    expect(ended).toBe(2);
+    expect(loadAsync).toHaveBeenCalledTimes(1);
+  });
+
+  it('resolves when the fonts fail to load (text still shows), and loads them again later', async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    jest.mocked(loadAsync).mockRejectedValueOnce(new Error('offline'));
+    loadAsync.mockRejectedValueOnce(new Error('offline'));
     await expect(loadLanguageFonts('ar')).resolves.toBeUndefined();
+    await loadLanguageFonts('ar');
+    expect(loadAsync).toHaveBeenCalledTimes(2);
+    expect(loadedFamilies(1)).toEqual(loadedFamilies(0));
     warn.mockRestore();
   });
 });

@@ -62,16 +62,32 @@ export function fontFamily(languageCode: string, weight: FontWeight = 400): stri
   return nearestCut(cutsOf(languageCode), weight).family;
 }
 
+// One load per family, shared: once its faces are declared, expo-font takes a family as loaded
+// on the web, so a second call would not wait for the files.
+const loads = new Map<Partial<Record<FontWeight, FontCut>>, Promise<boolean>>();
+
+function loadCuts(cuts: Partial<Record<FontWeight, FontCut>>): Promise<boolean> {
+  let load = loads.get(cuts);
+  if (!load) {
+    const files = Object.values(cuts).map((cut) => [cut.family, cut.file]);
+    load = loadAsync(Object.fromEntries(files)).then(
+      () => true,
+      (error: unknown) => {
+        if (__DEV__) console.warn('Fonts did not load', error);
+        loads.delete(cuts);
+        return false;
+      },
+    );
+    loads.set(cuts, load);
+  }
+  return load;
+}
+
 /**
  * Loads the cuts of a language's family, and those alone (a language's screens draw no other);
  * resolves once they are ready or failed to load (text still shows). Text must not be drawn in
  * a family before its cuts are here: the browser would draw it in another face meanwhile.
  */
 export async function loadLanguageFonts(languageCode: string): Promise<void> {
-  const files = Object.values(cutsOf(languageCode)).map((cut) => [cut.family, cut.file]);
-  try {
-    await loadAsync(Object.fromEntries(files));
-  } catch (error) {
-    if (__DEV__) console.warn(`The fonts of "${languageCode}" did not load`, error);
-  }
+  await loadCuts(cutsOf(languageCode));
 }
