@@ -26,7 +26,10 @@ type Kind = 'scripts' | 'fonts' | 'pictures' | 'other';
 
 interface Visit {
   bytes: Record<Kind, number>;
+  /** The first frame that is not blank: the page's own splash colour, before the app runs. */
   firstFrameMs: number;
+  /** The app's own first frame, the splash, drawn once the first script has run. */
+  appFrameMs: number;
   animationFrameMs: number;
   screenMs: number;
 }
@@ -75,7 +78,7 @@ async function countBytes(cdp: CDPSession) {
  * picture, a text) and when the splash animation first draws (a canvas pixel or an SVG path).
  */
 function watchFrames(): void {
-  type Marks = { firstFrameAt?: number; animationFrameAt?: number };
+  type Marks = { appFrameAt?: number; animationFrameAt?: number };
   const marks = window as unknown as Marks;
   const painted = (element: Element) => {
     const box = element.getBoundingClientRect();
@@ -97,8 +100,8 @@ function watchFrames(): void {
   };
   const check = () => {
     const root = document.getElementById('root');
-    if (marks.firstFrameAt === undefined && root && [...root.querySelectorAll('*')].some(painted))
-      marks.firstFrameAt = performance.now();
+    if (marks.appFrameAt === undefined && root && [...root.querySelectorAll('*')].some(painted))
+      marks.appFrameAt = performance.now();
     if (marks.animationFrameAt === undefined && animationDrawn())
       marks.animationFrameAt = performance.now();
     if (marks.animationFrameAt === undefined) requestAnimationFrame(check);
@@ -140,6 +143,7 @@ async function visit(
     await network.quiet();
     const times = await page.evaluate(() => ({
       firstFrameMs: performance.getEntriesByName('first-paint')[0]?.startTime ?? NaN,
+      appFrameMs: (window as unknown as { appFrameAt?: number }).appFrameAt ?? NaN,
       animationFrameMs:
         (window as unknown as { animationFrameAt?: number }).animationFrameAt ?? NaN,
     }));
@@ -162,13 +166,16 @@ async function screenShown(page: Page, member: boolean): Promise<void> {
 const kb = (bytes: number) => `${Math.round(bytes / 1000)} KB`;
 const seconds = (ms: number) => (Number.isFinite(ms) ? `${(ms / 1000).toFixed(2)} s` : 'never');
 
-function print(title: string, { bytes, firstFrameMs, animationFrameMs, screenMs }: Visit): void {
+function print(
+  title: string,
+  { bytes, firstFrameMs, appFrameMs, animationFrameMs, screenMs }: Visit,
+): void {
   const total = Object.values(bytes).reduce((sum, n) => sum + n, 0);
   const parts = (Object.keys(bytes) as Kind[]).map((kind) => `${kind} ${kb(bytes[kind])}`);
   console.log(`  ${title}: ${kb(total)} (${parts.join(', ')})`);
   console.log(
-    `    first frame ${seconds(firstFrameMs)}, animation's first frame ${seconds(animationFrameMs)},` +
-      ` screen shown ${seconds(screenMs)}`,
+    `    first frame ${seconds(firstFrameMs)}, the app's ${seconds(appFrameMs)},` +
+      ` the animation's ${seconds(animationFrameMs)}, screen shown ${seconds(screenMs)}`,
   );
 }
 
