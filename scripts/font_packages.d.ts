@@ -8,5 +8,5 @@ declare module 'subset-font' {
 }
 
 declare module 'fontverter' {
-  export function convert(font: Buffer, toFormat: 'woff2'): Promise<Buffer>;
+  export function convert(font: Buffer, toFormat: 'woff2' | 'truetype'): Promise<Buffer>;
 }
