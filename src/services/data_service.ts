@@ -80,8 +80,8 @@ export class DataService extends ChangeNotifier {
 
   /** Downloads the translations of `code`, or of the stored language when none is given. */
   async getMultiLanguages({ code }: { code?: string } = {}): Promise<ApiResponse> {
-    await this._getLang();
-    const language = code ?? this.code;
+    // Not read for a given code: a choice being made may not have its fonts yet.
+    const language = code ?? (await this._getLang());
     // Its screens' text waits for its fonts, which come meanwhile, whatever the request's end.
     const fonts = loadLanguageFonts(language);
     const response = await this._api.getMultiLanguage(language).finally(() => fonts);
