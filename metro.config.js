@@ -1,4 +1,5 @@
 const { createHash } = require('node:crypto');
+const { existsSync } = require('node:fs');
 const path = require('node:path');
 
 const { getDefaultConfig } = require('expo/metro-config');
@@ -21,5 +22,27 @@ const [expoStore] = config.cacheStores;
 config.cacheStores = [
   new expoStore.constructor({ root: path.join(__dirname, 'node_modules', '.cache', 'metro') }),
 ];
+
+// The web build ships its fonts as WOFF2, made from the TTFs by scripts/web_fonts.ts (the web
+// export and `npm run web` run it first), at the same path under node_modules/web-fonts.
+const WEB_FONTS = path.join(__dirname, 'node_modules', 'web-fonts');
+
+function webFontOf(ttf) {
+  const woff2 = path.join(WEB_FONTS, path.relative(__dirname, ttf)).replace(/\.ttf$/, '.woff2');
+  if (!existsSync(woff2)) {
+    throw new Error(`No web font for ${ttf}: run npx tsx scripts/web_fonts.ts`);
+  }
+  return woff2;
+}
+
+config.resolver.assetExts.push('woff2');
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const resolution = context.resolveRequest(context, moduleName, platform);
+  if (platform !== 'web' || resolution.type !== 'assetFiles') return resolution;
+  const filePaths = resolution.filePaths.map((file) =>
+    file.endsWith('.ttf') ? webFontOf(file) : file,
+  );
+  return { ...resolution, filePaths };
+};
 
 module.exports = config;

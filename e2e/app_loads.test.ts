@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { before, describe, it } from 'node:test';
 
-import { appOpener, type AppSession } from './harness';
+import { appOpener, splashAnimationShape, type AppSession } from './harness';
 
 describe('the app on the web', () => {
   const open = appOpener();
@@ -13,7 +13,7 @@ describe('the app on the web', () => {
 
   it('loads as Davru on the splash, which asks for the texts of the language', async () => {
     assert.equal(await app.page.title(), 'Davru');
-    await app.page.locator('canvas').waitFor();
+    await splashAnimationShape(app.page).waitFor();
     const lang = await app.waitForRequest((r) => r.path === 'lang');
     assert.equal(lang.method, 'GET');
     assert.equal(lang.headers['lang-code'], 'en');

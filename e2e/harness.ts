@@ -16,6 +16,13 @@ const LOOPBACK_NAMES = new Set(['127.0.0.1', 'localhost']);
 
 export const PHONE_VIEWPORT = { width: 390, height: 844 };
 
+/** The splash animation's box; it leaves the page with the splash. */
+export const splashAnimation = (page: Page) => page.getByTestId('animation');
+
+/** One shape of the splash animation's drawing: there once the player has drawn a frame. */
+export const splashAnimationShape = (page: Page) =>
+  splashAnimation(page).locator('svg path').first();
+
 export interface OpenAppOptions {
   /** The app route to open; "/" opens the app's first screen. */
   path?: string;
@@ -23,6 +30,8 @@ export interface OpenAppOptions {
   faults?: Fault[];
   /** Entries to put in the page's localStorage before the app starts. */
   localStorage?: Record<string, string>;
+  /** Runs on the new context before the app is opened (to slow some responses down, say). */
+  beforeOpen?: (context: BrowserContext) => Promise<void>;
 }
 
 export interface AppSession {
@@ -88,6 +97,7 @@ export async function openApp(options: OpenAppOptions = {}): Promise<AppSession>
         for (const [key, value] of Object.entries(entries)) window.localStorage.setItem(key, value);
       }, options.localStorage);
     }
+    await options.beforeOpen?.(context);
     const page = await context.newPage();
     const pageErrors: Error[] = [];
     page.on('pageerror', (error) => {

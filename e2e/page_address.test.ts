@@ -4,7 +4,7 @@ import { describe, it } from 'node:test';
 import { MEMBER } from '../sample-backend/fixtures/accounts';
 import { MERCHANTS } from '../sample-backend/fixtures/merchants';
 import { OFFERS } from '../sample-backend/fixtures/offers';
-import { appOpener, type AppSession } from './harness';
+import { appOpener, splashAnimationShape, type AppSession } from './harness';
 import { LOGIN_LINE, signInAndReload } from './sign_in_helpers';
 
 const MARINA = MERCHANTS.find((merchant) => merchant.slug === 'marina-restaurant')!;
@@ -24,7 +24,7 @@ describe('opening a route from the page address', () => {
     const app = await open({ path: '/walk_through' });
     const { page } = app;
     // The start-up runs as always: the splash, then its translations.
-    await page.locator('canvas').waitFor();
+    await splashAnimationShape(page).waitFor();
     await page.getByTestId('walk-through').getByText(WALK_THROUGH).first().waitFor({
       timeout: 15_000,
     });

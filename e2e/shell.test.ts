@@ -5,7 +5,7 @@ import { setTimeout as sleep } from 'node:timers/promises';
 import type { Page } from 'playwright-core';
 
 import { MEMBER } from '../sample-backend/fixtures/accounts';
-import { appOpener, PHONE_VIEWPORT, type AppSession } from './harness';
+import { appOpener, PHONE_VIEWPORT, splashAnimation, type AppSession } from './harness';
 import { veilGone } from './home_helpers';
 import { signInAndReload, TOKEN_KEY } from './sign_in_helpers';
 
@@ -42,7 +42,7 @@ async function landOnShell(app: AppSession): Promise<void> {
   await veilGone(app.page, 'Please Wait');
   // So does one that starts on the splash's animation while the shell still slides in
   // over it: the splash leaves the page once the shell has come to rest.
-  await app.page.locator('canvas').waitFor({ state: 'detached', timeout: 20_000 });
+  await splashAnimation(app.page).waitFor({ state: 'detached', timeout: 20_000 });
 }
 
 /** How far above the window's foot the offer grid that holds the first offer card ends. */

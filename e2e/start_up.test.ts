@@ -4,7 +4,13 @@ import { setTimeout as sleep } from 'node:timers/promises';
 
 import type { Locator } from 'playwright-core';
 
-import { appOpener, PHONE_VIEWPORT, type AppSession } from './harness';
+import {
+  appOpener,
+  PHONE_VIEWPORT,
+  splashAnimation,
+  splashAnimationShape,
+  type AppSession,
+} from './harness';
 import { LANGUAGE_KEY } from './sign_in_helpers';
 
 const HEADING = "Let's Get Started";
@@ -21,17 +27,24 @@ function sinceTranslationsArrived(app: AppSession): Promise<number> {
   });
 }
 
-/** How many pixels of the splash animation's canvas are drawn. */
-function drawnPixels(app: AppSession): Promise<number> {
-  return app.page.evaluate(() => {
-    const canvas = document.querySelector('canvas');
-    const context = canvas?.getContext('2d');
-    if (!canvas || !context) return 0;
-    const { data } = context.getImageData(0, 0, canvas.width, canvas.height);
-    let drawn = 0;
-    for (let alpha = 3; alpha < data.length; alpha += 4) if (data[alpha] > 0) drawn += 1;
-    return drawn;
-  });
+/**
+ * The splash animation's drawn shapes (an outline, a size on the page and a fill or a stroke
+ * that shows), each as its outline and where it stands, in drawing order.
+ */
+function drawnShapes(app: AppSession): Promise<string[]> {
+  return splashAnimation(app.page).evaluate((box) =>
+    [...box.querySelectorAll('svg path')].flatMap((path) => {
+      const outline = path.getAttribute('d') ?? '';
+      const { x, y, width, height } = path.getBoundingClientRect();
+      const style = getComputedStyle(path);
+      const filled = style.fill !== 'none' && Number(style.fillOpacity) > 0;
+      const stroked =
+        style.stroke !== 'none' && Number(style.strokeOpacity) > 0 && style.strokeWidth !== '0px';
+      const hidden = path.closest('[style*="display: none"], [opacity="0"]') !== null;
+      if (!outline || width * height === 0 || !(filled || stroked) || hidden) return [];
+      return [`${outline} @ ${x},${y} ${width}x${height}`];
+    }),
+  );
 }
 
 /** Where an element stands once it has stopped moving (the page slides in). */
@@ -173,25 +186,20 @@ describe('the start-up road on the web', () => {
     const app = await open();
     const { page } = app;
 
-    // The splash animation plays offline: its engine comes from the app's own origin.
-    await page.locator('canvas').waitFor();
-    await page.waitForFunction(() =>
-      performance
-        .getEntriesByType('resource')
-        .some(
-          (entry) =>
-            new URL(entry.name).pathname === '/dotlottie-player.wasm' &&
-            (entry as PerformanceResourceTiming).responseStatus === 200,
-        ),
-    );
-    assert.ok((await drawnPixels(app)) > 0, 'the animation draws on its canvas');
+    // The splash animation plays offline (nothing is fetched from elsewhere, below): it draws,
+    // and its drawing moves on.
+    await splashAnimationShape(page).waitFor();
+    const firstFrame = await drawnShapes(app);
+    assert.ok(firstFrame.length > 0, 'the animation draws its shapes');
+    await sleep(300);
+    assert.notDeepEqual(await drawnShapes(app), firstFrame, 'the animation plays');
     assert.equal(await page.getByText(HEADING).count(), 0);
 
     await page.getByText(HEADING).waitFor({ timeout: 10_000 });
     const waited = await sinceTranslationsArrived(app);
     assert.ok(waited >= 3900 && waited < 5500, `get-started came ${waited} ms after the texts`);
     // Replaced, not covered: once the new page has slid in, the splash is gone.
-    await page.locator('canvas').waitFor({ state: 'detached' });
+    await splashAnimation(page).waitFor({ state: 'detached' });
     await page.getByRole('button', { name: 'Login', exact: true }).waitFor();
     await page.getByRole('button', { name: 'Sign Up', exact: true }).waitFor();
 

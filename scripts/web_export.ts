@@ -5,8 +5,15 @@ import { createHash } from 'node:crypto';
 import { mkdir, readdir, readFile, rm, stat, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { setTimeout as sleep } from 'node:timers/promises';
+import { promisify } from 'node:util';
+import { brotliCompress, constants } from 'node:zlib';
 
-import { copyLottieWasm } from './copy_lottie_wasm';
+import {
+  COMPRESSIBLE,
+  PRECOMPRESSED_SUFFIX,
+  SMALLEST_COMPRESSED,
+} from '../sample-backend/http/static_files';
+import { makeWebFonts } from './web_fonts';
 
 const ROOT = path.resolve(__dirname, '..');
 export const WEB_EXPORT_DIR = path.join(ROOT, 'dist');
@@ -33,6 +40,7 @@ const SOURCES = [
   'assets',
   'public',
   'plugins',
+  'scripts/web_fonts.ts',
 ];
 const NOT_IN_BUNDLE = /\.test\.tsx?$/;
 
@@ -110,6 +118,27 @@ export async function checkApiBase(dir: string, apiBase: string): Promise<void> 
   );
 }
 
+/**
+ * Writes next to each file the back-end would compress its brotli form at the best quality,
+ * which is too slow to make for each answer; the back-end sends it in place of its own.
+ */
+export async function precompress(dir: string): Promise<void> {
+  const files = (await filesUnder(path.relative(ROOT, dir))).map((f) => path.join(ROOT, f));
+  for (const file of files) {
+    if (!COMPRESSIBLE.has(path.extname(file).toLowerCase())) continue;
+    const data = await readFile(file);
+    if (data.length < SMALLEST_COMPRESSED) continue;
+    const params = {
+      [constants.BROTLI_PARAM_QUALITY]: constants.BROTLI_MAX_QUALITY,
+      [constants.BROTLI_PARAM_SIZE_HINT]: data.length,
+    };
+    await writeFile(
+      `${file}${PRECOMPRESSED_SUFFIX}`,
+      await promisify(brotliCompress)(data, { params }),
+    );
+  }
+}
+
 /** One builder at a time: browser test files may start together. */
 async function withLock<T>(work: () => Promise<T>): Promise<T> {
   await mkdir(path.dirname(LOCK_DIR), { recursive: true });
@@ -144,8 +173,7 @@ export async function ensureWebExport({
   force = false,
 }: WebExportOptions = {}): Promise<string> {
   return withLock(async () => {
-    // Into public/ first, so that the hash covers what the export copies.
-    await copyLottieWasm();
+    await makeWebFonts();
     const hash = await sourceHash();
     const built = await readFile(HASH_FILE, 'utf8').catch(() => '');
     if (built === hash && !force) {
@@ -157,6 +185,7 @@ export async function ensureWebExport({
     await rm(HASH_FILE, { force: true });
     await runExpoExport(!log);
     await checkApiBase(WEB_EXPORT_DIR, WEB_API_BASE);
+    await precompress(WEB_EXPORT_DIR);
     await writeFile(HASH_FILE, hash);
     return WEB_EXPORT_DIR;
   });

@@ -13,7 +13,6 @@ import { AppPages } from './routes/app_pages';
 import { Routes } from './routes/app_routes';
 import { AuthenticationService } from './services/authentication_service';
 import { appLocator } from './services/provider_setup';
-import { useAppFonts } from './themes/app_fonts';
 import { AppThemes } from './themes/app_themes';
 import { ScreenScaleProvider } from './utils/screen_scale';
 import { SnackBarHost, snackBarHostOverModal } from './utils/snack_bar_host';
@@ -30,24 +29,22 @@ function lockPortrait(): void {
 }
 
 export function DavruApp() {
-  const fontsReady = useAppFonts();
   return (
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider>
         <ScreenScaleProvider>
           <LocatorProvider locator={appLocator}>
             <View testID="app-root" style={styles.root}>
-              {fontsReady && (
-                <ModalOverlayProvider value={snackBarHostOverModal}>
-                  <RoutedApp
-                    title="Davru"
-                    initialRoute={Routes.splash}
-                    pages={AppPages.list}
-                    theme={AppThemes.light.navigation}
-                    darkTheme={AppThemes.dark.navigation}
-                  />
-                </ModalOverlayProvider>
-              )}
+              {/* At once: the splash draws no text, and a language's fonts load with its texts. */}
+              <ModalOverlayProvider value={snackBarHostOverModal}>
+                <RoutedApp
+                  title="Davru"
+                  initialRoute={Routes.splash}
+                  pages={AppPages.list}
+                  theme={AppThemes.light.navigation}
+                  darkTheme={AppThemes.dark.navigation}
+                />
+              </ModalOverlayProvider>
               <StatusBarTint />
               <SnackBarHost />
             </View>

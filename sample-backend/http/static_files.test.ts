@@ -1,10 +1,10 @@
 import assert from 'node:assert/strict';
-import { mkdir, mkdtemp, writeFile } from 'node:fs/promises';
+import { mkdir, mkdtemp, utimes, writeFile } from 'node:fs/promises';
 import { request as httpRequest, type IncomingHttpHeaders } from 'node:http';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
-import { brotliDecompressSync, gunzipSync } from 'node:zlib';
+import { brotliCompressSync, brotliDecompressSync, gunzipSync } from 'node:zlib';
 
 import { startTestBackend, type TestBackend } from '../test_support';
 import { chosenEncoding } from './static_files';
@@ -81,6 +81,74 @@ describe('the web export over HTTP', () => {
     assert.equal(head.headers['content-length'], full.headers['content-length']);
     assert.equal(head.headers['content-encoding'], 'br');
     assert.equal(head.body.length, 0);
+  });
+});
+
+describe('the web export for a first visit and the next ones', () => {
+  const PAGE =
+    '<html><head><script src="/_expo/static/js/web/index-1a2b.js" defer></script></head></html>';
+  // Not what the back-end would make itself: the build's own brotli form, told apart by its bytes.
+  const BUILT = brotliCompressSync(Buffer.from(SCRIPT));
+  const STALE = brotliCompressSync(Buffer.from('an earlier build'));
+  let t: TestBackend;
+  before(async () => {
+    const root = path.join(await mkdtemp(path.join(tmpdir(), 'web-export-')), 'dist');
+    const scripts = path.join(root, '_expo', 'static', 'js', 'web');
+    await mkdir(scripts, { recursive: true });
+    await mkdir(path.join(root, 'assets'), { recursive: true });
+    await writeFile(path.join(root, 'index.html'), PAGE);
+    await writeFile(path.join(scripts, 'index-1a2b.js'), SCRIPT);
+    await writeFile(path.join(scripts, 'index-1a2b.js.br'), BUILT);
+    await writeFile(path.join(scripts, 'old-3c4d.js.br'), STALE);
+    await writeFile(path.join(scripts, 'old-3c4d.js'), SCRIPT);
+    // The brotli form older than its file: left from a build before.
+    const past = new Date(Date.now() - 60_000);
+    await utimes(path.join(scripts, 'old-3c4d.js.br'), past, past);
+    await writeFile(
+      path.join(root, 'assets', 'Inter_400Regular.5e6f.woff2'),
+      Buffer.alloc(2048, 1),
+    );
+    t = await startTestBackend({ webRoot: root });
+  });
+  after(() => t.close());
+
+  it('sends the build’s own brotli form of a file as long as it is newer than the file', async () => {
+    const built = await get(t.origin, '/_expo/static/js/web/index-1a2b.js', 'br');
+    assert.equal(built.headers['content-encoding'], 'br');
+    assert.deepEqual(built.body, BUILT);
+    const stale = await get(t.origin, '/_expo/static/js/web/old-3c4d.js', 'br');
+    assert.notDeepEqual(stale.body, STALE);
+    assert.equal(brotliDecompressSync(stale.body).toString(), SCRIPT);
+    const gzipped = await get(t.origin, '/_expo/static/js/web/index-1a2b.js', 'gzip');
+    assert.equal(gunzipSync(gzipped.body).toString(), SCRIPT);
+  });
+
+  for (const [pathname, cacheControl] of [
+    ['/_expo/static/js/web/index-1a2b.js', 'public, max-age=31536000, immutable'],
+    ['/assets/Inter_400Regular.5e6f.woff2', 'public, max-age=31536000, immutable'],
+    ['/', 'no-cache'],
+    ['/index.html', 'no-cache'],
+    ['/merchant_detail', 'no-cache'],
+    ['/_expo/missing-9z.js', 'no-cache'],
+  ]) {
+    it(`has ${pathname} kept as "${cacheControl}"`, async () => {
+      const reply = await get(t.origin, pathname, 'br');
+      assert.equal(reply.status, 200);
+      assert.equal(reply.headers['cache-control'], cacheControl);
+    });
+  }
+
+  it('names the page’s script for preloading with the page, and with nothing else', async () => {
+    for (const pathname of ['/', '/merchant_detail']) {
+      const page = await get(t.origin, pathname, 'br');
+      assert.equal(
+        page.headers.link,
+        '</_expo/static/js/web/index-1a2b.js>; rel=preload; as=script',
+        pathname,
+      );
+    }
+    const script = await get(t.origin, '/_expo/static/js/web/index-1a2b.js', 'br');
+    assert.equal(script.headers.link, undefined);
   });
 });
 

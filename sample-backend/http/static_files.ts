@@ -28,7 +28,7 @@ const CONTENT_TYPES: Record<string, string> = {
 };
 
 // Text-like files shrink; pictures, videos and woff fonts are compressed already.
-const COMPRESSIBLE = new Set([
+export const COMPRESSIBLE = new Set([
   '.html',
   '.js',
   '.css',
@@ -40,7 +40,9 @@ const COMPRESSIBLE = new Set([
   '.otf',
   '.wasm',
 ]);
-const SMALLEST_COMPRESSED = 1024;
+export const SMALLEST_COMPRESSED = 1024;
+/** The web export's brotli form of a file, made at its best quality when it is built. */
+export const PRECOMPRESSED_SUFFIX = '.br';
 
 type Encoding = 'br' | 'gzip';
 
@@ -80,11 +82,20 @@ export function chosenEncoding(acceptEncoding: string | undefined): Encoding | u
   return (['br', 'gzip'] as const).find((name) => (accepted.get(name) ?? wildcard) > 0);
 }
 
+/** The build's brotli form of `file` when there is one as new as the file, else nothing. */
+async function precompressed(file: string, info: FileInfo): Promise<Buffer | undefined> {
+  const made = await fileAt(`${file}${PRECOMPRESSED_SUFFIX}`);
+  if (!made || made.mtimeMs < info.mtimeMs) return undefined;
+  return readFile(`${file}${PRECOMPRESSED_SUFFIX}`);
+}
+
 function compressedFile(file: string, info: FileInfo, encoding: Encoding): Promise<Buffer> {
   const key = `${encoding}:${info.mtimeMs}:${info.size}:${file}`;
   let data = compressed.get(key);
   if (!data) {
-    data = readFile(file).then(COMPRESS[encoding]);
+    data = (encoding === 'br' ? precompressed(file, info) : Promise.resolve(undefined)).then(
+      async (made) => made ?? COMPRESS[encoding](await readFile(file)),
+    );
     data.catch(() => compressed.delete(key));
     compressed.set(key, data);
   }
@@ -97,6 +108,15 @@ function isDotfile(base: string, file: string): boolean {
     .relative(base, file)
     .split(path.sep)
     .some((part) => part.startsWith('.'));
+}
+
+const SCRIPT_SOURCE = /<script\b[^>]*\bsrc="([^"]+)"/g;
+
+/** A `Link` header that has the browser fetch the page's scripts as soon as it has the headers. */
+async function preloadLinks(page: string): Promise<string | undefined> {
+  const html = await readFile(page, 'utf8');
+  const scripts = [...html.matchAll(SCRIPT_SOURCE)].map((match) => match[1]);
+  return scripts.map((src) => `<${src}>; rel=preload; as=script`).join(', ') || undefined;
 }
 
 function answerPlain(
@@ -151,6 +171,7 @@ export async function serveWebExport(
   const compressible = COMPRESSIBLE.has(extension) && info.size >= SMALLEST_COMPRESSED;
   const encoding = compressible ? chosenEncoding(acceptEncoding) : undefined;
   const body = encoding === undefined ? undefined : await compressedFile(file, info, encoding);
+  const links = extension === '.html' ? await preloadLinks(file) : undefined;
   res.writeHead(200, {
     'Content-Type': CONTENT_TYPES[extension] ?? 'application/octet-stream',
     'Content-Length': body?.length ?? info.size,
@@ -158,6 +179,7 @@ export async function serveWebExport(
     // Caches must keep the compressed and the plain answers apart.
     ...(compressible && { Vary: 'Accept-Encoding' }),
     ...(encoding && { 'Content-Encoding': encoding }),
+    ...(links && { Link: links }),
   });
   if (method === 'HEAD') res.end();
   else if (body) res.end(body);

@@ -3,6 +3,7 @@ import { serveApiForTests } from '../../jest/api_test_server';
 import type { RecordedRequest } from '../../jest/test_http_server';
 import { FailureCode } from '../implementations/my_client';
 import { SecureLocalStorageImpl } from '../implementations/secure_local_storage_impl';
+import { loadLanguageFonts } from '../themes/app_fonts';
 import { DataService } from './data_service';
 import { MALFORMED_REPLY_MESSAGE } from './read_reply';
 
@@ -14,6 +15,8 @@ let notifications: number;
 const store = new SecureLocalStorageImpl();
 
 const backend = serveApiForTests();
+
+jest.mock('../themes/app_fonts', () => ({ loadLanguageFonts: jest.fn(() => Promise.resolve()) }));
 
 beforeEach(() => {
   service = new DataService();
@@ -162,6 +165,57 @@ describe('DataService.getMultiLanguages', () => {
       expect(service.translate('Home')).toBe('Home');
     });
   });
+});
+
+describe('DataService and the fonts of a language', () => {
+  /** Has the next font load wait until the returned function is called. */
+  function holdFonts(): () => void {
+    let release = () => undefined as void;
+    jest
+      .mocked(loadLanguageFonts)
+      .mockReturnValueOnce(new Promise<void>((resolve) => (release = resolve)));
+    return () => release();
+  }
+  const pending = (promise: Promise<unknown>) =>
+    Promise.race([promise.then(() => false), new Promise((r) => setTimeout(() => r(true), 50))]);
+
+  beforeEach(() => jest.mocked(loadLanguageFonts).mockClear());
+
+  it('makes a language current only once its fonts are here', async () => {
+    const release = holdFonts();
+    const setting = service.setAppLanguage('ar');
+    expect(await pending(setting)).toBe(true);
+    expect(service.languageCode).toBe('en');
+    expect(notifications).toBe(0);
+    // Nor through the store, which a download reads meanwhile.
+    backend.answer(200, { success: true, data: ENGLISH });
+    await service.getMultiLanguages({ code: 'ar' });
+    expect(service.languageCode).toBe('en');
+
+    release();
+    await setting;
+    expect(loadLanguageFonts).toHaveBeenCalledWith('ar');
+    expect(service.languageCode).toBe('ar');
+    expect(notifications).toBe(1);
+  });
+
+  it.each([
+    { reply: 'its translations', status: 200, json: { success: true, data: ARABIC } },
+    { reply: 'a failure', status: 500, json: { success: false, message: 'Server Error' } },
+  ])(
+    'downloads a language with its fonts, and ends with $reply only once they are here',
+    async ({ status, json }) => {
+      backend.answer(status, json);
+      const release = holdFonts();
+      const downloading = service.getMultiLanguages({ code: 'ar' });
+      expect(await pending(downloading)).toBe(true);
+      expect(askedLanguages()).toEqual(['ar']);
+      expect(loadLanguageFonts).toHaveBeenCalledWith('ar');
+
+      release();
+      await downloading;
+    },
+  );
 });
 
 describe('DataService.translate', () => {

@@ -3,6 +3,7 @@ import type { ApiResponse } from '../implementations/my_client';
 import { SecureLocalStorageImpl, StorageKeys } from '../implementations/secure_local_storage_impl';
 import { ChangeNotifier } from '../platform/change_notifier';
 import { asJsonObject, type JsonObject } from '../responses/json_reading';
+import { loadLanguageFonts } from '../themes/app_fonts';
 import { readReplyData } from './read_reply';
 
 const DEFAULT_LANGUAGE = 'en';
@@ -79,9 +80,11 @@ export class DataService extends ChangeNotifier {
 
   /** Downloads the translations of `code`, or of the stored language when none is given. */
   async getMultiLanguages({ code }: { code?: string } = {}): Promise<ApiResponse> {
-    await this._getLang();
-    const language = code ?? this.code;
-    const response = await this._api.getMultiLanguage(language);
+    // Not read for a given code: a choice being made may not have its fonts yet.
+    const language = code ?? (await this._getLang());
+    // Its screens' text waits for its fonts, which come meanwhile, whatever the request's end.
+    const fonts = loadLanguageFonts(language);
+    const response = await this._api.getMultiLanguage(language).finally(() => fonts);
     if (!response._success) return response;
     const read = readReplyData(response, (data) => asJsonObject(data, 'translations'));
     if (!read.ok) return read.response;
@@ -89,7 +92,12 @@ export class DataService extends ChangeNotifier {
     return response;
   }
 
+  /**
+   * Stores `code` and makes it current once its fonts are here, so that no text is drawn
+   * without them; not stored before either, since reading the store makes it current.
+   */
   async setAppLanguage(code: string): Promise<void> {
+    await loadLanguageFonts(code);
     await this.store.write(StorageKeys.lang, code);
     this.code = code;
     this.notifyListeners();

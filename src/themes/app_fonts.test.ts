@@ -1,12 +1,11 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { renderHook } from '@testing-library/react-native';
-import { useFonts } from 'expo-font';
+import { fontFamily, lineHeightOf, type FontWeight } from './app_fonts';
 
-import { fontFamily, lineHeightOf, useAppFonts, type FontWeight } from './app_fonts';
+jest.mock('expo-font', () => ({ loadAsync: jest.fn(() => Promise.resolve()) }));
 
-jest.mock('expo-font', () => ({ useFonts: jest.fn(() => [true, null]) }));
+const WEIGHTS: FontWeight[] = [100, 200, 300, 400, 500, 600, 700, 800, 900];
 
 describe('fontFamily', () => {
   it.each<[FontWeight, string, string]>([
@@ -30,13 +29,54 @@ describe('fontFamily', () => {
     expect(fontFamily('fr')).toBe('Inter-Regular');
     expect(fontFamily('ar')).toBe('Almarai-Regular');
   });
+});
 
-  it('loads every family it hands out', async () => {
-    await renderHook(() => useAppFonts());
-    const loaded = Object.keys(jest.mocked(useFonts).mock.calls[0][0] as object);
-    const weights: FontWeight[] = [100, 200, 300, 400, 500, 600, 700, 800, 900];
-    const used = weights.flatMap((w) => [fontFamily('en', w), fontFamily('ar', w)]);
-    expect(loaded.sort()).toEqual([...new Set(used)].sort());
+describe('loadLanguageFonts', () => {
+  let loadLanguageFonts: typeof import('./app_fonts').loadLanguageFonts;
+  let loadAsync: jest.MockedFunction<typeof import('expo-font').loadAsync>;
+  // Each test with its own module: loads are kept for the app's whole run.
+  beforeEach(() => {
+    jest.resetModules();
+    ({ loadLanguageFonts } = require('./app_fonts'));
+    ({ loadAsync } = require('expo-font'));
+  });
+  const loadedFamilies = (call = 0) => Object.keys(loadAsync.mock.calls[call][0] as object).sort();
+
+  it.each([
+    ['en', ['Inter-Bold', 'Inter-Light', 'Inter-Medium', 'Inter-Regular', 'Inter-Thin']],
+    ['ar', ['Almarai-Bold', 'Almarai-Light', 'Almarai-Regular']],
+    ['fr', ['Inter-Bold', 'Inter-Light', 'Inter-Medium', 'Inter-Regular', 'Inter-Thin']],
+  ])('loads for "%s" the cuts it hands out in that language, and no other', async (code, cuts) => {
+    await loadLanguageFonts(code);
+    expect(loadAsync).toHaveBeenCalledTimes(1);
+    expect(loadedFamilies()).toEqual(cuts);
+    expect([...new Set(WEIGHTS.map((weight) => fontFamily(code, weight)))].sort()).toEqual(cuts);
+  });
+
+  it('has a second call wait for the first one’s files rather than load them again', async () => {
+    let arrive = () => undefined as void;
+    loadAsync.mockReturnValueOnce(new Promise<void>((resolve) => (arrive = resolve)));
+    // expo-font itself answers at once for faces it has declared.
+    loadAsync.mockResolvedValue(undefined);
+    let ended = 0;
+    const first = loadLanguageFonts('ar').then(() => (ended += 1));
+    const second = loadLanguageFonts('ar').then(() => (ended += 1));
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(ended).toBe(0);
+    arrive();
+    await Promise.all([first, second]);
+    expect(ended).toBe(2);
+    expect(loadAsync).toHaveBeenCalledTimes(1);
+  });
+
+  it('resolves when the fonts fail to load (text still shows), and loads them again later', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    loadAsync.mockRejectedValueOnce(new Error('offline'));
+    await expect(loadLanguageFonts('ar')).resolves.toBeUndefined();
+    await loadLanguageFonts('ar');
+    expect(loadAsync).toHaveBeenCalledTimes(2);
+    expect(loadedFamilies(1)).toEqual(loadedFamilies(0));
+    warn.mockRestore();
   });
 });
 

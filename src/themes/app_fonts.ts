@@ -7,7 +7,7 @@ import { Inter_300Light } from '@expo-google-fonts/inter/300Light';
 import { Inter_400Regular } from '@expo-google-fonts/inter/400Regular';
 import { Inter_500Medium } from '@expo-google-fonts/inter/500Medium';
 import { Inter_700Bold } from '@expo-google-fonts/inter/700Bold';
-import { useFonts, type FontSource } from 'expo-font';
+import { loadAsync, type FontSource } from 'expo-font';
 
 export type FontWeight = 100 | 200 | 300 | 400 | 500 | 600 | 700 | 800 | 900;
 
@@ -34,9 +34,7 @@ const ARABIC: Partial<Record<FontWeight, FontCut>> = {
   700: { family: 'Almarai-Bold', file: Almarai_700Bold },
 };
 
-const FONT_FILES = Object.fromEntries(
-  [ENGLISH, ARABIC].flatMap((cuts) => Object.values(cuts).map((cut) => [cut.family, cut.file])),
-);
+const cutsOf = (languageCode: string) => (languageCode === 'ar' ? ARABIC : ENGLISH);
 
 /**
  * The cut that draws `wanted`, chosen as browsers choose among a family's faces: its own;
@@ -61,7 +59,7 @@ function nearestCut(cuts: Partial<Record<FontWeight, FontCut>>, wanted: FontWeig
 
 /** The font family of a language ("ar" or any other code) at a weight. */
 export function fontFamily(languageCode: string, weight: FontWeight = 400): string {
-  return nearestCut(languageCode === 'ar' ? ARABIC : ENGLISH, weight).family;
+  return nearestCut(cutsOf(languageCode), weight).family;
 }
 
 // Almarai's glyphs reach 1.108 em above the baseline and 0.453 em below (its usWinAscent and
@@ -78,8 +76,32 @@ export function lineHeightOf(languageCode: string, fontSize: number): number | u
   return languageCode === 'ar' ? Math.ceil(fontSize * ARABIC_LINE_HEIGHT) : undefined;
 }
 
-/** Loads the app's fonts; true once they are ready or failed to load (text still shows). */
-export function useAppFonts(): boolean {
-  const [loaded, error] = useFonts(FONT_FILES);
-  return loaded || error !== null;
+// One load per family, shared: once its faces are declared, expo-font takes a family as loaded
+// on the web, so a second call would not wait for the files.
+const loads = new Map<Partial<Record<FontWeight, FontCut>>, Promise<boolean>>();
+
+function loadCuts(cuts: Partial<Record<FontWeight, FontCut>>): Promise<boolean> {
+  let load = loads.get(cuts);
+  if (!load) {
+    const files = Object.values(cuts).map((cut) => [cut.family, cut.file]);
+    load = loadAsync(Object.fromEntries(files)).then(
+      () => true,
+      (error: unknown) => {
+        if (__DEV__) console.warn('Fonts did not load', error);
+        loads.delete(cuts);
+        return false;
+      },
+    );
+    loads.set(cuts, load);
+  }
+  return load;
+}
+
+/**
+ * Loads the cuts of a language's family, and those alone (a language's screens draw no other);
+ * resolves once they are ready or failed to load (text still shows). Text must not be drawn in
+ * a family before its cuts are here: the browser would draw it in another face meanwhile.
+ */
+export async function loadLanguageFonts(languageCode: string): Promise<void> {
+  await loadCuts(cutsOf(languageCode));
 }
