@@ -13,12 +13,14 @@ import {
   WEB_API_BASE,
   WEB_EXPORT_DIR,
 } from './web_export';
+import { makeWebFonts } from './web_fonts';
 
 const ROOT = path.resolve(__dirname, '..');
 const OTHER_BASE = 'http://example.invalid/api/';
 
-/** `expo export` run by hand, as another build on this machine would. */
-function exportWithApiBase(outputDir: string, apiBase: string): Promise<void> {
+/** `expo export` run by hand, as another build on this machine would (its web fonts made). */
+async function exportWithApiBase(outputDir: string, apiBase: string): Promise<void> {
+  await makeWebFonts();
   const expo = path.join(ROOT, 'node_modules', '.bin', 'expo');
   const args = ['export', '--platform', 'web', '--output-dir', outputDir];
   return new Promise((resolve, reject) => {
