@@ -2,7 +2,8 @@
 // inside the window as it opens, without scrolling. Playwright's own clicks scroll their
 // target into view, so a control drawn below the window would pass every other test.
 // No picture is drawn larger than the box that holds it: on the web a picture not bounded
-// on both sides keeps its file's size.
+// on both sides keeps its file's size. Each walk is a test file of its own
+// (screen_fit_*.test.ts), so that the four run side by side.
 import assert from 'node:assert/strict';
 import { before, describe, it } from 'node:test';
 import { setTimeout as sleep } from 'node:timers/promises';
@@ -19,12 +20,7 @@ import { appOpener, type AppSession } from './harness';
 import { restingBox } from './resting_box';
 import { LANGUAGE_KEY, signInAndReload } from './sign_in_helpers';
 
-const VIEWPORTS = [
-  { width: 360, height: 640 },
-  { width: 390, height: 844 },
-];
-const LANGUAGES = ['en', 'ar'] as const;
-type Language = (typeof LANGUAGES)[number];
+export type Language = 'en' | 'ar';
 
 interface Road {
   app: AppSession;
@@ -682,44 +678,43 @@ async function scrollToEnd(page: Page): Promise<void> {
   await sleep(300);
 }
 
-for (const viewport of VIEWPORTS) {
-  for (const language of LANGUAGES) {
-    describe(`every screen fits ${viewport.width} x ${viewport.height} in ${language}`, () => {
-      const open = appOpener();
-      let road: Road;
-      before(async () => {
-        const app = await open({
-          localStorage: language === 'ar' ? { [LANGUAGE_KEY]: 'ar' } : {},
-        });
-        await app.page.setViewportSize(viewport);
-        await app.page.reload();
-        const translations: Record<string, string> = TRANSLATIONS[language];
-        road = { app, page: app.page, language, t: (text) => translations[text] ?? text };
+/** Walks every screen at one window size in one language. */
+export function walkEveryScreen(viewport: { width: number; height: number }, language: Language) {
+  describe(`every screen fits ${viewport.width} x ${viewport.height} in ${language}`, () => {
+    const open = appOpener();
+    let road: Road;
+    before(async () => {
+      const app = await open({
+        localStorage: language === 'ar' ? { [LANGUAGE_KEY]: 'ar' } : {},
       });
-
-      for (const entry of SCREENS) {
-        it(entry.screen, { todo: entry.todo }, async () => {
-          const { page } = road;
-          await entry.reach(road);
-          for (const [index, control] of entry.controls(road).entries()) {
-            await assertInsideWindow(
-              page,
-              control,
-              `${entry.screen}: control ${index + 1} (${control})`,
-            );
-          }
-          const scrolled = await page.evaluate(() => [window.scrollX, window.scrollY]);
-          assert.deepEqual(scrolled, [0, 0], 'the document itself never scrolls');
-          await assertPicturesFit(page, entry.screen);
-          const further = entry.belowTheFold?.(road) ?? [];
-          if (further.length > 0) await scrollToEnd(page);
-          for (const [index, control] of further.entries()) {
-            const what = `${entry.screen}: lower control ${index + 1} (${control})`;
-            await assertInsideWindow(page, control, what);
-          }
-          if (further.length > 0) await assertPicturesFit(page, `${entry.screen}, scrolled`);
-        });
-      }
+      await app.page.setViewportSize(viewport);
+      await app.page.reload();
+      const translations: Record<string, string> = TRANSLATIONS[language];
+      road = { app, page: app.page, language, t: (text) => translations[text] ?? text };
     });
-  }
+
+    for (const entry of SCREENS) {
+      it(entry.screen, { todo: entry.todo }, async () => {
+        const { page } = road;
+        await entry.reach(road);
+        for (const [index, control] of entry.controls(road).entries()) {
+          await assertInsideWindow(
+            page,
+            control,
+            `${entry.screen}: control ${index + 1} (${control})`,
+          );
+        }
+        const scrolled = await page.evaluate(() => [window.scrollX, window.scrollY]);
+        assert.deepEqual(scrolled, [0, 0], 'the document itself never scrolls');
+        await assertPicturesFit(page, entry.screen);
+        const further = entry.belowTheFold?.(road) ?? [];
+        if (further.length > 0) await scrollToEnd(page);
+        for (const [index, control] of further.entries()) {
+          const what = `${entry.screen}: lower control ${index + 1} (${control})`;
+          await assertInsideWindow(page, control, what);
+        }
+        if (further.length > 0) await assertPicturesFit(page, `${entry.screen}, scrolled`);
+      });
+    }
+  });
 }

@@ -1,0 +1,3 @@
+import { walkEveryScreen } from './screen_fit';
+
+walkEveryScreen({ width: 360, height: 640 }, 'ar');

@@ -1,0 +1,3 @@
+import { walkEveryScreen } from './screen_fit';
+
+walkEveryScreen({ width: 390, height: 844 }, 'ar');
