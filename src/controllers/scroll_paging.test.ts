@@ -1,6 +1,6 @@
 import type { AuthenticationService } from '../services/authentication_service';
 import { AppSearchController } from './app_search_controller';
-import { merchantPages } from './merchant_pages_test_support';
+import { merchantPages } from '../../jest/controllers/merchant_pages';
 import { MerchantsController } from './merchants_controller';
 import { NEXT_PAGE_DELAY_MS } from './scroll_paging';
 

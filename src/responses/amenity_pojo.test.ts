@@ -4,7 +4,7 @@ import {
   expectFormatError,
   readWith,
   withEveryKeyNull,
-} from './record_test_support';
+} from '../../jest/responses/record';
 
 const EN = `{"id":301,"amenity_id":30,"title":"Wi-Fi","slug":"wi-fi","language_id":1}`;
 const AMENITY = `{"id":30,"image":"wifi.png","parent_id":3,"show_in_filter":1,"status":"active",

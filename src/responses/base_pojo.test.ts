@@ -6,7 +6,7 @@ import {
   expectFormatError,
   readWith,
   withEveryKeyNull,
-} from './record_test_support';
+} from '../../jest/responses/record';
 
 // Numbers inside "data" stay LosslessNumber, which the helper does not compare.
 const ENVELOPE = `{"success":true,"data":{"name":"Sea Grill","items":["a",false]},"message":"Done"}`;

@@ -4,7 +4,7 @@ import {
   expectFormatError,
   readWith,
   withEveryKeyNull,
-} from './record_test_support';
+} from '../../jest/responses/record';
 
 const EN =
   '{"id":31,"category_id":3,"title":"Food","slug":"food","description":"Eat out","language_id":1}';

@@ -4,7 +4,7 @@ import {
   expectFormatError,
   readWith,
   withEveryKeyNull,
-} from './record_test_support';
+} from '../../jest/responses/record';
 
 const EN = `{"id":2,"city_id":1,"title":"Doha","slug":"doha","language_id":1}`;
 const CITY = `{"id":1,"state_id":4,"country_id":179,"image":"doha.jpg","latitude":"25.2854",

@@ -4,7 +4,7 @@ import {
   expectFormatError,
   readWith,
   withEveryKeyNull,
-} from './record_test_support';
+} from '../../jest/responses/record';
 
 const EN =
   '{"id":61,"co_brand_id":6,"title":"Bank","slug":"bank","description":"Card","language_id":1}';

@@ -4,7 +4,7 @@ import {
   expectFormatError,
   readWith,
   withEveryKeyNull,
-} from './record_test_support';
+} from '../../jest/responses/record';
 
 const EN = `{"id":91,"co_brand_setting_id":9,"slider_one_title":"Top picks",
   "slider_two_title":"Bank offers","language_id":1}`;

@@ -4,7 +4,7 @@ import {
   expectFormatError,
   readWith,
   withEveryKeyNull,
-} from './record_test_support';
+} from '../../jest/responses/record';
 
 const EN =
   '{"id":21,"collection_id":2,"title":"Weekend","slug":"weekend","description":"Deals","language_id":1}';

@@ -4,7 +4,7 @@ import {
   expectFormatError,
   readWith,
   withEveryKeyNull,
-} from './record_test_support';
+} from '../../jest/responses/record';
 
 const EN = `{"faq_id":3,"title":"How do I join?","slug":"join","description":"Pick a plan.",
   "language_id":1}`;

@@ -7,7 +7,7 @@ import {
   expectFormatError,
   readWith,
   withEveryKeyNull,
-} from './record_test_support';
+} from '../../jest/responses/record';
 
 const EN = `{"id":61,"merchant_id":8,"title":"Pearl Spa","slug":"pearl-spa",
   "description":"Massage and sauna","language_id":1}`;

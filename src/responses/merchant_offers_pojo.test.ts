@@ -13,7 +13,7 @@ import {
   expectFormatError,
   readWith,
   withEveryKeyNull,
-} from './record_test_support';
+} from '../../jest/responses/record';
 
 const EN = `{"id":141,"merchant_offer_id":70,"title":"Lunch for two","sub_title":"Weekdays",
   "slug":"lunch-for-two","description":"Dine-in only","offer_gift_title":"Free dessert",

@@ -6,7 +6,7 @@ import {
   expectFormatError,
   readWith,
   withEveryKeyNull,
-} from './record_test_support';
+} from '../../jest/responses/record';
 
 const EN = `{"id":51,"merchant_id":7,"title":"Sea Grill","slug":"sea-grill",
   "description":"Fish on the corniche","language_id":1}`;

@@ -4,7 +4,7 @@ import {
   expectFormatError,
   readWith,
   withEveryKeyNull,
-} from './record_test_support';
+} from '../../jest/responses/record';
 
 const STORY = `{"id":91,"merchant_id":7,"attachment":"s1.mp4","attachment_type":"Video",
   "status":"active","created_by":41,"updated_by":42,"deleted_by":43,"deleted_at":"2024-03-03",

@@ -4,7 +4,7 @@ import {
   expectFormatError,
   readWith,
   withEveryKeyNull,
-} from './record_test_support';
+} from '../../jest/responses/record';
 
 const EN = `{"merchant_type_id":3,"title":"Spa","slug":"spa","description":"Wellness","language_id":1}`;
 const TYPE = `{"id":3,"status":"active","deleted_at":"2023-01-03","created_at":"2023-01-01",

@@ -10,7 +10,7 @@ import {
   expectFormatError,
   readWith,
   withEveryKeyNull,
-} from './record_test_support';
+} from '../../jest/responses/record';
 
 const PAGE = `{"current_page":2,"data":[{"id":5},{"id":6}],
   "first_page_url":"https://api.example/merchants?page=1","from":11,"last_page":4,

@@ -4,7 +4,7 @@ import {
   expectFormatError,
   readWith,
   withEveryKeyNull,
-} from './record_test_support';
+} from '../../jest/responses/record';
 
 const CODE = `{"id":81,"merchant_id":7,"is_used":"1","code":"004512","created_by":4,"updated_by":5,
   "deleted_by":6,"deleted_at":"2024-01-03","created_at":"2024-01-01","updated_at":"2024-01-02"}`;

@@ -4,7 +4,7 @@ import {
   expectFormatError,
   readWith,
   withEveryKeyNull,
-} from './record_test_support';
+} from '../../jest/responses/record';
 
 const EN = '{"slider_id":8,"title":"Summer","slug":"summer","description":"Sale","language_id":1}';
 const AR = '{"slider_id":8,"title":"صيف","slug":"summer-ar","description":"تخفيض","language_id":2}';

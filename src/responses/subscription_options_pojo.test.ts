@@ -8,7 +8,7 @@ import {
   expectFormatError,
   readWith,
   withEveryKeyNull,
-} from './record_test_support';
+} from '../../jest/responses/record';
 
 const EN =
   '{"id":111,"subscription_option_id":11,"title":"Free coffee","slug":"coffee","language_id":1}';

@@ -4,7 +4,7 @@ import {
   expectFormatError,
   readWith,
   withEveryKeyNull,
-} from './record_test_support';
+} from '../../jest/responses/record';
 
 const EN =
   '{"subscription_id":1,"title":"Gold","slug":"gold","description":"All deals","language_id":1}';

@@ -4,7 +4,7 @@ import {
   expectFormatError,
   readWith,
   withEveryKeyNull,
-} from './record_test_support';
+} from '../../jest/responses/record';
 
 const USER = `{"id":12,"name":"Mona","email":"mona@example.com","code":"+974","phone":"55501234",
   "image":"mona.png","country":"QA","email_verified_at":"2024-01-04","phone_verified_at":"2024-01-05",

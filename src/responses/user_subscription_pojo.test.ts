@@ -5,7 +5,7 @@ import {
   expectFormatError,
   readWith,
   withEveryKeyNull,
-} from './record_test_support';
+} from '../../jest/responses/record';
 
 const PURCHASE = `{"id":5,"uuid":"9b2f-77","user_id":12,"subscription_id":1,"is_expire":0,
   "purchase_date":"2024-02-01","expiry_date":"2025-02-01","amount":"1200.00",

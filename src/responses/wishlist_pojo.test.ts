@@ -5,7 +5,7 @@ import {
   expectFormatError,
   readWith,
   withEveryKeyNull,
-} from './record_test_support';
+} from '../../jest/responses/record';
 import { Wishlist } from './wishlist_pojo';
 
 const WISHLIST = `{"merchants":[{"id":7},{"id":8}],"offers":[{"id":70}]}`;

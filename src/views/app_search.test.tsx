@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { dataServiceIn, renderWithServices } from '../../jest/render_with_services';
 import { AppSearchController } from '../controllers/app_search_controller';
 import { MasterController } from '../controllers/master_controller';
-import { merchantPages } from '../controllers/merchant_pages_test_support';
+import { merchantPages } from '../../jest/controllers/merchant_pages';
 import { fixedValue } from '../platform/locator';
 import { controllers } from '../platform/routing/controller_registry';
 import { HomeService } from '../services/home_service';

@@ -16,7 +16,7 @@ import { controllers } from '../platform/routing/controller_registry';
 import { Routes } from '../routes/app_routes';
 import { AuthenticationService } from '../services/authentication_service';
 import { HomeService } from '../services/home_service';
-import { FakeCatalogueApi, open, startCatalogue, tiles } from './catalogue_test_support';
+import { FakeCatalogueApi, open, startCatalogue, tiles } from '../../jest/views/catalogue';
 import { Master } from './master';
 
 function MockHomePage() {

@@ -15,7 +15,7 @@ import {
   open,
   startCatalogue,
   tileJson,
-} from './catalogue_test_support';
+} from '../../jest/views/catalogue';
 
 const button = (name: string) => screen.getByRole('button', { name });
 const FOOD = { slug: 'food', title: 'Food & Drink' };

@@ -5,7 +5,7 @@ import { dataServiceIn, replyOf } from '../../jest/render_with_services';
 import { routeHistory } from '../../jest/routes_for_tests';
 import { ForgetConfirmController } from '../controllers/forget_confirm_controller';
 import { controllers } from '../platform/routing/controller_registry';
-import { openScreens } from './forget_test_support';
+import { openScreens } from '../../jest/views/forget';
 
 jest.useFakeTimers();
 afterEach(clearBars);

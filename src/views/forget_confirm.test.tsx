@@ -8,7 +8,7 @@ import { StorageKeys } from '../implementations/secure_local_storage_impl';
 import { controllers } from '../platform/routing/controller_registry';
 import { navigator } from '../platform/routing/navigator';
 import type { ArgumentMap } from '../platform/routing/route_arguments';
-import { openScreens } from './forget_test_support';
+import { openScreens } from '../../jest/views/forget';
 
 jest.useFakeTimers();
 afterEach(clearBars);

@@ -7,8 +7,8 @@ import { dataServiceIn } from '../../jest/render_with_services';
 import { navigator } from '../platform/routing/navigator';
 import { Routes } from '../routes/app_routes';
 import type { DataService } from '../services/data_service';
-import { openScreens } from './forget_test_support';
-import { openOverGetStarted } from './sign_in_test_support';
+import { openScreens } from '../../jest/views/forget';
+import { openOverGetStarted } from '../../jest/views/sign_in';
 
 jest.useFakeTimers();
 afterEach(() => jest.restoreAllMocks());

@@ -15,7 +15,7 @@ import {
   openStripScreen,
   STRIP_WIDTH,
   swipe,
-} from './start_up_test_support';
+} from '../../jest/views/start_up';
 
 const BLUE = '#18ACFE';
 const PAGES = [

@@ -18,7 +18,7 @@ import {
   pageWith,
   showHome,
   slider,
-} from './home_test_support';
+} from '../../jest/views/home';
 
 const FIRST_LOAD = (position: string) => [
   'sliders Top',

@@ -4,7 +4,7 @@ import { View } from 'react-native';
 
 import { ApiResponse, FailureCode } from '../implementations/my_client';
 import { Home } from './home';
-import { forgetHomeControllers, many, pageWith, showHome, slider } from './home_test_support';
+import { forgetHomeControllers, many, pageWith, showHome, slider } from '../../jest/views/home';
 
 beforeEach(() => {
   jest.useFakeTimers();

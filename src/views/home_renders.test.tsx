@@ -3,7 +3,7 @@
 // its own slides changed.
 import type { CarouselProps } from '../platform/carousel';
 import type { LoaderProps } from '../utils/loader';
-import { forgetHomeControllers, showHome } from './home_test_support';
+import { forgetHomeControllers, showHome } from '../../jest/views/home';
 
 const mockRenders = new Map<string, number>();
 const mockCount = (name: string) => mockRenders.set(name, (mockRenders.get(name) ?? 0) + 1);

@@ -13,7 +13,12 @@ import { Routes } from '../routes/app_routes';
 import type { DataService } from '../services/data_service';
 import { Common } from '../utils/common';
 import { Language } from './language';
-import { startApp, startUpApi, translationsReply, type StartUpApi } from './start_up_test_support';
+import {
+  startApp,
+  startUpApi,
+  translationsReply,
+  type StartUpApi,
+} from '../../jest/views/start_up';
 
 const PAGES = [
   standInPage('/entry'),

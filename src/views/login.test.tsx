@@ -6,7 +6,7 @@ import { routeHistory } from '../../jest/routes_for_tests';
 import { navigator } from '../platform/routing/navigator';
 import { socialSignIn } from '../platform/social_sign_in';
 import { Routes } from '../routes/app_routes';
-import { MEMBER, openOverGetStarted, type SignInApp } from './sign_in_test_support';
+import { MEMBER, openOverGetStarted, type SignInApp } from '../../jest/views/sign_in';
 
 jest.mock('../platform/social_sign_in', () => ({
   socialSignIn: { googleSignIn: jest.fn(), facebookLogIn: jest.fn(), facebookUserData: jest.fn() },

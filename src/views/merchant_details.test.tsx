@@ -17,7 +17,7 @@ import {
   showMerchant,
   startApp,
   type Viewer,
-} from './merchant_details_test_support';
+} from '../../jest/views/merchant_details';
 
 let opened: string[];
 let bars: ReturnType<typeof recordBars>;

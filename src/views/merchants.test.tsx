@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { dataServiceIn, renderWithServices } from '../../jest/render_with_services';
-import { merchantPages } from '../controllers/merchant_pages_test_support';
+import { merchantPages } from '../../jest/controllers/merchant_pages';
 import { MerchantsController } from '../controllers/merchants_controller';
 import { MasterController } from '../controllers/master_controller';
 import { NEXT_PAGE_DELAY_MS } from '../controllers/scroll_paging';

@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { routeHistory } from '../../jest/routes_for_tests';
 import { Routes } from '../routes/app_routes';
 import { inEnglish } from '../utils/in_english';
-import { openAccountRoute } from './plans_test_support';
+import { openAccountRoute } from '../../jest/views/plans';
 
 // Isolated on the screen, so that an Arabic page keeps the stops in order.
 const FIRST_MESSAGE = inEnglish('Hello! How are you today?');

@@ -11,7 +11,7 @@ import {
   openOfferRoute,
   stampCardJson,
   type OpenOptions,
-} from './offer_test_support';
+} from '../../jest/views/offer';
 
 jest.useFakeTimers();
 afterEach(clearBars);

@@ -4,7 +4,7 @@ import { BLUE, clearBars, RED, shownBar } from '../../jest/message_bars';
 import { replyOf } from '../../jest/render_with_services';
 import { Routes } from '../routes/app_routes';
 import { INSTRUCTIONS } from './offer_loyalty_detail';
-import { offerJson, openOfferRoute, stampCardJson, type OpenOptions } from './offer_test_support';
+import { offerJson, openOfferRoute, stampCardJson, type OpenOptions } from '../../jest/views/offer';
 
 jest.useFakeTimers();
 afterEach(clearBars);

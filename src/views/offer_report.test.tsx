@@ -6,7 +6,7 @@ import { routeHistory } from '../../jest/routes_for_tests';
 import { OfferReportController } from '../controllers/offer_report_controller';
 import { controllers } from '../platform/routing/controller_registry';
 import { Routes } from '../routes/app_routes';
-import { lostConnection, openOfferRoute, type OpenOptions } from './offer_test_support';
+import { lostConnection, openOfferRoute, type OpenOptions } from '../../jest/views/offer';
 
 jest.useFakeTimers();
 afterEach(clearBars);

@@ -10,7 +10,7 @@ import {
   openAccountRoute,
   purchaseJson,
   USER,
-} from './account_test_support';
+} from '../../jest/views/account';
 
 jest.useFakeTimers();
 

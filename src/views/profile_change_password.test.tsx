@@ -4,7 +4,7 @@ import { BLUE, RED, recordBars } from '../../jest/message_bars';
 import { replyOf } from '../../jest/render_with_services';
 import { routeHistory } from '../../jest/routes_for_tests';
 import { Routes } from '../routes/app_routes';
-import { FakeAccountApi, openAccountRoute } from './account_test_support';
+import { FakeAccountApi, openAccountRoute } from '../../jest/views/account';
 
 afterEach(() => jest.restoreAllMocks());
 

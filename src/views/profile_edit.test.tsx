@@ -13,7 +13,7 @@ import {
 import { ApiResponse, FailureCode, NO_INTERNET } from '../implementations/my_client';
 import { StorageKeys } from '../implementations/secure_local_storage_impl';
 import { Routes } from '../routes/app_routes';
-import { FakeAccountApi, openAccountRoute, USER } from './account_test_support';
+import { FakeAccountApi, openAccountRoute, USER } from '../../jest/views/account';
 
 beforeEach(() => {
   resetImagePicker();

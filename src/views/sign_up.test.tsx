@@ -7,7 +7,7 @@ import { LoginController } from '../controllers/login_controller';
 import { controllers } from '../platform/routing/controller_registry';
 import { navigator } from '../platform/routing/navigator';
 import { Routes } from '../routes/app_routes';
-import { openOverGetStarted, type SignInApp } from './sign_in_test_support';
+import { openOverGetStarted, type SignInApp } from '../../jest/views/sign_in';
 
 const CREATED = replyOf(200, {
   success: true,

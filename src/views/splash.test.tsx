@@ -7,7 +7,12 @@ import { SecureLocalStorageImpl } from '../implementations/secure_local_storage_
 import { navigator } from '../platform/routing/navigator';
 import { Routes } from '../routes/app_routes';
 import { Splash } from './splash';
-import { startApp, startUpApi, translationsReply, type StartUpApi } from './start_up_test_support';
+import {
+  startApp,
+  startUpApi,
+  translationsReply,
+  type StartUpApi,
+} from '../../jest/views/start_up';
 
 const PAGES = [
   testPage(Routes.splash, { screen: Splash }),

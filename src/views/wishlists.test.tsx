@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { merchantJson } from '../controllers/merchant_pages_test_support';
+import { merchantJson } from '../../jest/controllers/merchant_pages';
 import { MasterController } from '../controllers/master_controller';
 import { OfferController } from '../controllers/offer_controller';
 import { WishlistsController } from '../controllers/wishlists_controller';
@@ -8,8 +8,8 @@ import { controllers } from '../platform/routing/controller_registry';
 import { navigator } from '../platform/routing/navigator';
 import { Routes } from '../routes/app_routes';
 import { FAVOURITE_DELAY_MS } from '../utils/favourite_toggle';
-import { FakeCatalogueApi, open, startCatalogue } from './catalogue_test_support';
-import { offerJson } from './offer_test_support';
+import { FakeCatalogueApi, open, startCatalogue } from '../../jest/views/catalogue';
+import { offerJson } from '../../jest/views/offer';
 
 const favouriteMerchants = [1, 2].map((id) => merchantJson(id, { is_in_wishlist: true }));
 const favouriteOffers = ['eggs', 'tea', 'cake'].map((slug, index) =>

@@ -7,7 +7,7 @@ import {
   renderWithServices,
   replyOf,
 } from '../../jest/render_with_services';
-import { merchantJson } from '../controllers/merchant_pages_test_support';
+import { merchantJson } from '../../jest/controllers/merchant_pages';
 import type { ApiImp } from '../implementations/api_imp';
 import type { ApiResponse } from '../implementations/my_client';
 import { HomeModel } from '../models/home_model';

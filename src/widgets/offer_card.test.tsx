@@ -18,7 +18,7 @@ import { AuthenticationService } from '../services/authentication_service';
 import { HomeService } from '../services/home_service';
 import { Common } from '../utils/common';
 import { FAVOURITE_DELAY_MS } from '../utils/favourite_toggle';
-import { offerJson } from '../views/offer_test_support';
+import { offerJson } from '../../jest/views/offer';
 import { OfferCard } from './offer_card';
 
 const isolated = (text: string) => `\u2066${text}\u2069`;

@@ -5,7 +5,7 @@ import { navigator } from '../platform/routing/navigator';
 import { parseJson } from '../responses/json_reading';
 import { PurchaseHistory } from '../responses/purchase_history_pojo';
 import { Routes } from '../routes/app_routes';
-import { purchaseJson } from '../views/account_test_support';
+import { purchaseJson } from '../../jest/views/account';
 import { PurchaseCard } from './purchase_card';
 
 const entryOf = (json: unknown) => PurchaseHistory.fromJson(parseJson(JSON.stringify(json)));

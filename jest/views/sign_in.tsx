@@ -3,25 +3,25 @@
 import { act, screen } from '@testing-library/react-native';
 
 import { resetSecureStore } from '../../__mocks__/expo-secure-store';
-import { replyOf } from '../../jest/render_with_services';
-import { renderRoutes, standInPage, testPage } from '../../jest/routes_for_tests';
-import { LoginBindings } from '../bindings/login_bindings';
-import { SignUpBindings } from '../bindings/sign_up_bindings';
-import { LoginController } from '../controllers/login_controller';
-import { SignUpController } from '../controllers/sign_up_controller';
-import type { LoginForm, RegisterForm } from '../implementations/api_forms';
-import type { ApiImp } from '../implementations/api_imp';
-import type { ApiResponse } from '../implementations/my_client';
-import { SecureLocalStorageImpl } from '../implementations/secure_local_storage_impl';
-import { fixedValue } from '../platform/locator';
-import type { ArgumentMap } from '../platform/routing/route_arguments';
-import { controllers } from '../platform/routing/controller_registry';
-import { navigator } from '../platform/routing/navigator';
-import { Routes } from '../routes/app_routes';
-import { AuthenticationService } from '../services/authentication_service';
-import type { DataService } from '../services/data_service';
-import { Login } from './login';
-import { SignUp } from './sign_up';
+import { replyOf } from '../render_with_services';
+import { renderRoutes, standInPage, testPage } from '../routes_for_tests';
+import { LoginBindings } from '../../src/bindings/login_bindings';
+import { SignUpBindings } from '../../src/bindings/sign_up_bindings';
+import { LoginController } from '../../src/controllers/login_controller';
+import { SignUpController } from '../../src/controllers/sign_up_controller';
+import type { LoginForm, RegisterForm } from '../../src/implementations/api_forms';
+import type { ApiImp } from '../../src/implementations/api_imp';
+import type { ApiResponse } from '../../src/implementations/my_client';
+import { SecureLocalStorageImpl } from '../../src/implementations/secure_local_storage_impl';
+import { fixedValue } from '../../src/platform/locator';
+import type { ArgumentMap } from '../../src/platform/routing/route_arguments';
+import { controllers } from '../../src/platform/routing/controller_registry';
+import { navigator } from '../../src/platform/routing/navigator';
+import { Routes } from '../../src/routes/app_routes';
+import { AuthenticationService } from '../../src/services/authentication_service';
+import type { DataService } from '../../src/services/data_service';
+import { Login } from '../../src/views/login';
+import { SignUp } from '../../src/views/sign_up';
 
 /** A signed-in reply's "data". */
 export const MEMBER = {

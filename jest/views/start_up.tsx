@@ -5,16 +5,16 @@ import { State, type PanGesture } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { StyleSheet } from 'react-native';
 
-import { replyOf } from '../../jest/render_with_services';
-import { renderRoutes } from '../../jest/routes_for_tests';
-import type { ApiImp } from '../implementations/api_imp';
-import type { ApiResponse } from '../implementations/my_client';
-import { SecureLocalStorageImpl } from '../implementations/secure_local_storage_impl';
-import { fixedValue } from '../platform/locator';
-import { navigator } from '../platform/routing/navigator';
-import type { PageEntry } from '../platform/routing/page';
-import { AuthenticationService } from '../services/authentication_service';
-import { DataService } from '../services/data_service';
+import { replyOf } from '../render_with_services';
+import { renderRoutes } from '../routes_for_tests';
+import type { ApiImp } from '../../src/implementations/api_imp';
+import type { ApiResponse } from '../../src/implementations/my_client';
+import { SecureLocalStorageImpl } from '../../src/implementations/secure_local_storage_impl';
+import { fixedValue } from '../../src/platform/locator';
+import { navigator } from '../../src/platform/routing/navigator';
+import type { PageEntry } from '../../src/platform/routing/page';
+import { AuthenticationService } from '../../src/services/authentication_service';
+import { DataService } from '../../src/services/data_service';
 
 /** The endpoints the start-up screens call, each a mock to answer as a test needs. */
 export interface StartUpApi {

@@ -1,10 +1,10 @@
 // The directory and search endpoints over a numbered list of merchants, ten to a page,
 // each reply at once or held until the test lets it arrive.
-import { replyOf } from '../../jest/render_with_services';
-import type { ApiImp } from '../implementations/api_imp';
-import type { ApiResponse } from '../implementations/my_client';
-import { HomeModel } from '../models/home_model';
-import { HomeService } from '../services/home_service';
+import { replyOf } from '../render_with_services';
+import type { ApiImp } from '../../src/implementations/api_imp';
+import type { ApiResponse } from '../../src/implementations/my_client';
+import { HomeModel } from '../../src/models/home_model';
+import { HomeService } from '../../src/services/home_service';
 
 const PER_PAGE = 10;
 const IMG = 'http://127.0.0.1:9/img/';

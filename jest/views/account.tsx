@@ -4,30 +4,33 @@
 import { act, screen } from '@testing-library/react-native';
 
 import { resetSecureStore } from '../../__mocks__/expo-secure-store';
-import { dataServiceIn, replyOf } from '../../jest/render_with_services';
-import { renderRoutes, standInPage, testPage } from '../../jest/routes_for_tests';
-import { ProfileBindings } from '../bindings/profile_bindings';
-import { ProfileChangePasswordBindings } from '../bindings/profile_change_password_bindings';
-import { ProfileEditBindings } from '../bindings/profile_edit_bindings';
-import { MasterController } from '../controllers/master_controller';
-import { ProfileChangePasswordController } from '../controllers/profile_change_password_controller';
-import { ProfileController } from '../controllers/profile_controller';
-import { ProfileEditController } from '../controllers/profile_edit_controller';
-import type { UpdateProfileForm } from '../implementations/api_forms';
-import type { ApiImp } from '../implementations/api_imp';
-import type { ApiResponse } from '../implementations/my_client';
-import { SecureLocalStorageImpl, StorageKeys } from '../implementations/secure_local_storage_impl';
-import { fixedValue } from '../platform/locator';
-import { controllers } from '../platform/routing/controller_registry';
-import { navigator } from '../platform/routing/navigator';
-import { Routes } from '../routes/app_routes';
-import { AuthenticationService } from '../services/authentication_service';
-import { HomeService } from '../services/home_service';
-import { ProfileService } from '../services/profile_service';
-import { SnackBarHost } from '../utils/snack_bar_host';
-import { Profile } from './profile';
-import { ProfileChangePassword } from './profile_change_password';
-import { ProfileEdit } from './profile_edit';
+import { dataServiceIn, replyOf } from '../render_with_services';
+import { renderRoutes, standInPage, testPage } from '../routes_for_tests';
+import { ProfileBindings } from '../../src/bindings/profile_bindings';
+import { ProfileChangePasswordBindings } from '../../src/bindings/profile_change_password_bindings';
+import { ProfileEditBindings } from '../../src/bindings/profile_edit_bindings';
+import { MasterController } from '../../src/controllers/master_controller';
+import { ProfileChangePasswordController } from '../../src/controllers/profile_change_password_controller';
+import { ProfileController } from '../../src/controllers/profile_controller';
+import { ProfileEditController } from '../../src/controllers/profile_edit_controller';
+import type { UpdateProfileForm } from '../../src/implementations/api_forms';
+import type { ApiImp } from '../../src/implementations/api_imp';
+import type { ApiResponse } from '../../src/implementations/my_client';
+import {
+  SecureLocalStorageImpl,
+  StorageKeys,
+} from '../../src/implementations/secure_local_storage_impl';
+import { fixedValue } from '../../src/platform/locator';
+import { controllers } from '../../src/platform/routing/controller_registry';
+import { navigator } from '../../src/platform/routing/navigator';
+import { Routes } from '../../src/routes/app_routes';
+import { AuthenticationService } from '../../src/services/authentication_service';
+import { HomeService } from '../../src/services/home_service';
+import { ProfileService } from '../../src/services/profile_service';
+import { SnackBarHost } from '../../src/utils/snack_bar_host';
+import { Profile } from '../../src/views/profile';
+import { ProfileChangePassword } from '../../src/views/profile_change_password';
+import { ProfileEdit } from '../../src/views/profile_edit';
 
 const PAGES = [
   standInPage(Routes.master, 'shell screen'),

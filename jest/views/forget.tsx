@@ -1,24 +1,24 @@
 // The password-reset screens on the real routing facility and service, over an endpoint
 // layer that answers from a table.
 import { resetSecureStore } from '../../__mocks__/expo-secure-store';
-import { replyOf } from '../../jest/render_with_services';
-import { renderRoutes, standInPage, testPage } from '../../jest/routes_for_tests';
-import { ForgetBindings } from '../bindings/forget_bindings';
-import { ForgetConfirmBindings } from '../bindings/forget_confirm_bindings';
-import { ForgetConfirmController } from '../controllers/forget_confirm_controller';
-import { ForgetController } from '../controllers/forget_controller';
-import type { ForgetForm, ResetForm } from '../implementations/api_forms';
-import type { ApiImp } from '../implementations/api_imp';
-import type { ApiResponse } from '../implementations/my_client';
-import { SecureLocalStorageImpl } from '../implementations/secure_local_storage_impl';
-import { fixedValue } from '../platform/locator';
-import { controllers } from '../platform/routing/controller_registry';
-import { Routes } from '../routes/app_routes';
-import { AuthenticationService } from '../services/authentication_service';
-import type { DataService } from '../services/data_service';
-import { SnackBarHost } from '../utils/snack_bar_host';
-import { Forget } from './forget';
-import { ForgetConfirm } from './forget_confirm';
+import { replyOf } from '../render_with_services';
+import { renderRoutes, standInPage, testPage } from '../routes_for_tests';
+import { ForgetBindings } from '../../src/bindings/forget_bindings';
+import { ForgetConfirmBindings } from '../../src/bindings/forget_confirm_bindings';
+import { ForgetConfirmController } from '../../src/controllers/forget_confirm_controller';
+import { ForgetController } from '../../src/controllers/forget_controller';
+import type { ForgetForm, ResetForm } from '../../src/implementations/api_forms';
+import type { ApiImp } from '../../src/implementations/api_imp';
+import type { ApiResponse } from '../../src/implementations/my_client';
+import { SecureLocalStorageImpl } from '../../src/implementations/secure_local_storage_impl';
+import { fixedValue } from '../../src/platform/locator';
+import { controllers } from '../../src/platform/routing/controller_registry';
+import { Routes } from '../../src/routes/app_routes';
+import { AuthenticationService } from '../../src/services/authentication_service';
+import type { DataService } from '../../src/services/data_service';
+import { SnackBarHost } from '../../src/utils/snack_bar_host';
+import { Forget } from '../../src/views/forget';
+import { ForgetConfirm } from '../../src/views/forget_confirm';
 
 const PAGES = [
   standInPage(Routes.login, 'login screen'),

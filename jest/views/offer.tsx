@@ -2,27 +2,27 @@
 // layer that answers offer loads, codes and reports from a table.
 import { act, screen } from '@testing-library/react-native';
 
-import { dataServiceIn, inTurn, replyOf } from '../../jest/render_with_services';
-import { renderRoutes, standInPage, testPage } from '../../jest/routes_for_tests';
-import { OfferDetailBindings } from '../bindings/offer_detail_bindings';
-import { OfferLoyaltyDetailBindings } from '../bindings/offer_loyalty_detail_bindings';
-import { OfferReportBindings } from '../bindings/offer_report_bindings';
-import { OfferReportConfirmBindings } from '../bindings/offer_report_confirm_bindings';
-import { MasterController } from '../controllers/master_controller';
-import type { AvailOfferForm } from '../implementations/api_forms';
-import type { ApiImp } from '../implementations/api_imp';
-import { ApiResponse, FailureCode } from '../implementations/my_client';
-import { fixedValue } from '../platform/locator';
-import { controllers } from '../platform/routing/controller_registry';
-import { navigator } from '../platform/routing/navigator';
-import type { ArgumentMap } from '../platform/routing/route_arguments';
-import { Routes } from '../routes/app_routes';
-import { HomeService } from '../services/home_service';
-import { SnackBarHost } from '../utils/snack_bar_host';
-import { OfferDetail } from './offer_detail';
-import { OfferLoyaltyDetail } from './offer_loyalty_detail';
-import { OfferReport } from './offer_report';
-import { OfferReportConfirm } from './offer_report_confirm';
+import { dataServiceIn, inTurn, replyOf } from '../render_with_services';
+import { renderRoutes, standInPage, testPage } from '../routes_for_tests';
+import { OfferDetailBindings } from '../../src/bindings/offer_detail_bindings';
+import { OfferLoyaltyDetailBindings } from '../../src/bindings/offer_loyalty_detail_bindings';
+import { OfferReportBindings } from '../../src/bindings/offer_report_bindings';
+import { OfferReportConfirmBindings } from '../../src/bindings/offer_report_confirm_bindings';
+import { MasterController } from '../../src/controllers/master_controller';
+import type { AvailOfferForm } from '../../src/implementations/api_forms';
+import type { ApiImp } from '../../src/implementations/api_imp';
+import { ApiResponse, FailureCode } from '../../src/implementations/my_client';
+import { fixedValue } from '../../src/platform/locator';
+import { controllers } from '../../src/platform/routing/controller_registry';
+import { navigator } from '../../src/platform/routing/navigator';
+import type { ArgumentMap } from '../../src/platform/routing/route_arguments';
+import { Routes } from '../../src/routes/app_routes';
+import { HomeService } from '../../src/services/home_service';
+import { SnackBarHost } from '../../src/utils/snack_bar_host';
+import { OfferDetail } from '../../src/views/offer_detail';
+import { OfferLoyaltyDetail } from '../../src/views/offer_loyalty_detail';
+import { OfferReport } from '../../src/views/offer_report';
+import { OfferReportConfirm } from '../../src/views/offer_report_confirm';
 
 const PAGES = [
   standInPage(Routes.master, 'shell screen'),

@@ -2,15 +2,15 @@
 // the ten first-load requests from a table, at once or one reply at a time.
 import { act } from '@testing-library/react-native';
 
-import { dataServiceIn, renderWithServices, replyOf } from '../../jest/render_with_services';
-import { HomeController } from '../controllers/home_controller';
-import { MasterController } from '../controllers/master_controller';
-import type { ApiImp } from '../implementations/api_imp';
-import type { ApiResponse } from '../implementations/my_client';
-import { fixedValue } from '../platform/locator';
-import { controllers } from '../platform/routing/controller_registry';
-import { HomeService } from '../services/home_service';
-import { Home } from './home';
+import { dataServiceIn, renderWithServices, replyOf } from '../render_with_services';
+import { HomeController } from '../../src/controllers/home_controller';
+import { MasterController } from '../../src/controllers/master_controller';
+import type { ApiImp } from '../../src/implementations/api_imp';
+import type { ApiResponse } from '../../src/implementations/my_client';
+import { fixedValue } from '../../src/platform/locator';
+import { controllers } from '../../src/platform/routing/controller_registry';
+import { HomeService } from '../../src/services/home_service';
+import { Home } from '../../src/views/home';
 
 const IMG = 'http://127.0.0.1:9/img/';
 

@@ -2,19 +2,19 @@
 // that answers the merchant, the user and the favourite toggle from a table.
 import { act, screen } from '@testing-library/react-native';
 
-import { authOverStore, dataServiceIn, inTurn, replyOf } from '../../jest/render_with_services';
-import { renderRoutes, standInPage, testPage } from '../../jest/routes_for_tests';
-import { MerchantDetailsBindings } from '../bindings/merchant_details_bindings';
-import { MerchantDetailsController } from '../controllers/merchant_details_controller';
-import type { ApiImp } from '../implementations/api_imp';
-import type { ApiResponse } from '../implementations/my_client';
-import { fixedValue } from '../platform/locator';
-import { controllers } from '../platform/routing/controller_registry';
-import { navigator } from '../platform/routing/navigator';
-import { Routes } from '../routes/app_routes';
-import { AuthenticationService } from '../services/authentication_service';
-import { HomeService } from '../services/home_service';
-import { MerchantsDetails } from './merchant_details';
+import { authOverStore, dataServiceIn, inTurn, replyOf } from '../render_with_services';
+import { renderRoutes, standInPage, testPage } from '../routes_for_tests';
+import { MerchantDetailsBindings } from '../../src/bindings/merchant_details_bindings';
+import { MerchantDetailsController } from '../../src/controllers/merchant_details_controller';
+import type { ApiImp } from '../../src/implementations/api_imp';
+import type { ApiResponse } from '../../src/implementations/my_client';
+import { fixedValue } from '../../src/platform/locator';
+import { controllers } from '../../src/platform/routing/controller_registry';
+import { navigator } from '../../src/platform/routing/navigator';
+import { Routes } from '../../src/routes/app_routes';
+import { AuthenticationService } from '../../src/services/authentication_service';
+import { HomeService } from '../../src/services/home_service';
+import { MerchantsDetails } from '../../src/views/merchant_details';
 
 const IMG = 'http://127.0.0.1:9/img/merchants/';
 const START = '/start';

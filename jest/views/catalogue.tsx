@@ -3,29 +3,32 @@
 import { act } from '@testing-library/react-native';
 
 import { resetSecureStore } from '../../__mocks__/expo-secure-store';
-import { dataServiceIn, replyOf } from '../../jest/render_with_services';
-import { renderRoutes, standInPage, testPage } from '../../jest/routes_for_tests';
-import { CategoryBindings } from '../bindings/category_bindings';
-import { CategoryDetailBindings } from '../bindings/category_detail_bindings';
-import { CollectionBindings } from '../bindings/collection_bindings';
-import { CollectionDetailBindings } from '../bindings/collection_detail_bindings';
-import { WishlistsBindings } from '../bindings/wishlists_bindings';
-import { merchantJson } from '../controllers/merchant_pages_test_support';
-import type { ApiImp } from '../implementations/api_imp';
-import type { ApiResponse } from '../implementations/my_client';
-import { SecureLocalStorageImpl, StorageKeys } from '../implementations/secure_local_storage_impl';
-import { fixedValue } from '../platform/locator';
-import { navigator } from '../platform/routing/navigator';
-import type { ArgumentMap } from '../platform/routing/route_arguments';
-import { Routes } from '../routes/app_routes';
-import { AuthenticationService } from '../services/authentication_service';
-import { HomeService } from '../services/home_service';
-import { Category } from './category';
-import { CategoryDetail } from './category_detail';
-import { Collection } from './collection';
-import { CollectionDetail } from './collection_detail';
-import { offerJson } from './offer_test_support';
-import { Wishlists } from './wishlists';
+import { dataServiceIn, replyOf } from '../render_with_services';
+import { renderRoutes, standInPage, testPage } from '../routes_for_tests';
+import { CategoryBindings } from '../../src/bindings/category_bindings';
+import { CategoryDetailBindings } from '../../src/bindings/category_detail_bindings';
+import { CollectionBindings } from '../../src/bindings/collection_bindings';
+import { CollectionDetailBindings } from '../../src/bindings/collection_detail_bindings';
+import { WishlistsBindings } from '../../src/bindings/wishlists_bindings';
+import { merchantJson } from '../controllers/merchant_pages';
+import type { ApiImp } from '../../src/implementations/api_imp';
+import type { ApiResponse } from '../../src/implementations/my_client';
+import {
+  SecureLocalStorageImpl,
+  StorageKeys,
+} from '../../src/implementations/secure_local_storage_impl';
+import { fixedValue } from '../../src/platform/locator';
+import { navigator } from '../../src/platform/routing/navigator';
+import type { ArgumentMap } from '../../src/platform/routing/route_arguments';
+import { Routes } from '../../src/routes/app_routes';
+import { AuthenticationService } from '../../src/services/authentication_service';
+import { HomeService } from '../../src/services/home_service';
+import { Category } from '../../src/views/category';
+import { CategoryDetail } from '../../src/views/category_detail';
+import { Collection } from '../../src/views/collection';
+import { CollectionDetail } from '../../src/views/collection_detail';
+import { offerJson } from './offer';
+import { Wishlists } from '../../src/views/wishlists';
 
 const IMG = 'http://127.0.0.1:9/img/';
 const START = '/start';

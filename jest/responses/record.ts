@@ -1,4 +1,4 @@
-import { parseJson, RecordFormatError, type JsonObject } from './json_reading';
+import { parseJson, RecordFormatError, type JsonObject } from '../../src/responses/json_reading';
 
 type Written = { toJson(): JsonObject };
 type RecordClass = { fromJson(json: unknown): Written };
