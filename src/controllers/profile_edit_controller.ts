@@ -7,7 +7,8 @@ import { ObservableValue } from '../platform/observable_value';
 import { jpegDataOf, pickPicture, type PictureSource } from '../platform/picture_picker';
 import { RouteController } from '../platform/routing/route_controller';
 import type { User } from '../responses/user_pojo';
-import { isUnreadable, type AuthenticationService } from '../services/authentication_service';
+import type { AuthenticationService } from '../services/authentication_service';
+import { isUnreadable } from '../services/read_reply';
 import { Common } from '../utils/common';
 import { showReplyMessage } from '../utils/reply_bar';
 

@@ -12,7 +12,7 @@ import { navigator } from '../platform/routing/navigator';
 import type { JsonObject } from '../responses/json_reading';
 import { User } from '../responses/user_pojo';
 import { Routes } from '../routes/app_routes';
-import { readReplyData } from './read_reply';
+import { isUnreadable, readReplyData } from './read_reply';
 
 // The stored keys that must hold texts, each with its field of the reply's "data".
 const TEXT_FIELDS: readonly (readonly [string, string])[] = [
@@ -40,14 +40,6 @@ interface SignIn {
 function readSignIn(data: unknown): SignIn {
   const user = User.fromJson(data);
   return { fields: data as JsonObject, user };
-}
-
-/** A reply that arrived but could not be read as the back-end's envelope. */
-export function isUnreadable(response: ApiResponse): boolean {
-  return (
-    response.statusCode === FailureCode.undecodable ||
-    response.statusCode === FailureCode.unexpected
-  );
 }
 
 /** A JSON value written out as text; an absent one as "null". */

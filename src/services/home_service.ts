@@ -1,6 +1,6 @@
 import type { AvailOfferForm, SubscribeForm } from '../implementations/api_forms';
 import type { ApiImp } from '../implementations/api_imp';
-import { FailureCode, type ApiResponse } from '../implementations/my_client';
+import type { ApiResponse } from '../implementations/my_client';
 import { ChangeNotifier } from '../platform/change_notifier';
 import { Category } from '../responses/category_pojo';
 import { CoBrandSetting } from '../responses/co_brand_setting_pojo';
@@ -15,7 +15,7 @@ import { Subscription } from '../responses/subscription_pojo';
 import { Wishlist } from '../responses/wishlist_pojo';
 import { WishlistToggle } from '../responses/wishlist_toggle_pojo';
 import { FavouriteStates, type FavouriteKind } from './favourite_states';
-import { readReplyData, readReplyList, type ReadResult } from './read_reply';
+import { isUnreadable, readReplyData, readReplyList, type ReadResult } from './read_reply';
 
 const FIRST_PAGE = 1;
 // Below the first page, so nothing asks for a further page before one has arrived.
@@ -415,14 +415,6 @@ function record<T>(type: { fromJson(json: unknown): T }): ReplyReading<T> {
 function toggleReading(response: ApiResponse): ReadResult<boolean | null> {
   return readReplyData(response, (data) =>
     data === null || data === undefined ? null : WishlistToggle.fromJson(data).isInWishlist,
-  );
-}
-
-/** A reply that came but could not be read: it does not tell what the back-end did. */
-function isUnreadable(response: ApiResponse): boolean {
-  return (
-    response.statusCode === FailureCode.undecodable ||
-    response.statusCode === FailureCode.unexpected
   );
 }
 

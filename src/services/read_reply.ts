@@ -4,6 +4,14 @@ import { RecordFormatError } from '../responses/json_reading';
 
 export const MALFORMED_REPLY_MESSAGE = 'Something went wrong, Our team has been notified';
 
+/** A reply that came but could not be read: it does not tell what the back-end did. */
+export function isUnreadable(response: ApiResponse): boolean {
+  return (
+    response.statusCode === FailureCode.undecodable ||
+    response.statusCode === FailureCode.unexpected
+  );
+}
+
 export type ReadResult<T> = { ok: true; value: T } | { ok: false; response: ApiResponse };
 
 /**

@@ -2,6 +2,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import type { MerchantOffers } from '../responses/merchant_offers_pojo';
 import { CustomText, useTextLanguage } from '../utils/custom_text';
+import { inEnglish } from '../utils/in_english';
 import { stampLine, walletTint } from '../utils/loyalty_wallet';
 import { MyNetworkImage } from '../utils/my_network_image';
 import { useScreenScale } from '../utils/screen_scale';
@@ -76,7 +77,7 @@ function WalletTile({
             <View style={[styles.fill, rtl ? styles.titleRtl : styles.titleLtr]}>
               {/* English in both languages: isolated, it keeps its order on an Arabic tile. */}
               <CustomText
-                text={`\u2066${title}\u2069`}
+                text={inEnglish(title)}
                 size={14}
                 weight={400}
                 color="#FFFFFF"
@@ -92,7 +93,7 @@ function WalletTile({
           >
             <View style={styles.fill}>
               <CustomText
-                text={`\u2066${line}\u2069`}
+                text={inEnglish(line)}
                 size={14}
                 weight={400}
                 color="#FFFFFF"
