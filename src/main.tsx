@@ -10,7 +10,7 @@ import { LocatorProvider } from './platform/locator';
 import { navigator } from './platform/routing/navigator';
 import { RoutedApp } from './platform/routing/routed_app';
 import { AppPages } from './routes/app_pages';
-import { Routes } from './routes/app_routes';
+import { Routes } from './app_routes';
 import { AuthenticationService } from './services/authentication_service';
 import { appLocator } from './services/provider_setup';
 import { AppThemes } from './themes/app_themes';

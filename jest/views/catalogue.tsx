@@ -20,7 +20,7 @@ import {
 import { fixedValue } from '../../src/platform/locator';
 import { navigator } from '../../src/platform/routing/navigator';
 import type { ArgumentMap } from '../../src/platform/routing/route_arguments';
-import { Routes } from '../../src/routes/app_routes';
+import { Routes } from '../../src/app_routes';
 import { AuthenticationService } from '../../src/services/authentication_service';
 import { HomeService } from '../../src/services/home_service';
 import { Category } from '../../src/views/category';

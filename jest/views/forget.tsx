@@ -13,7 +13,7 @@ import type { ApiResponse } from '../../src/implementations/my_client';
 import { SecureLocalStorageImpl } from '../../src/implementations/secure_local_storage_impl';
 import { fixedValue } from '../../src/platform/locator';
 import { controllers } from '../../src/platform/routing/controller_registry';
-import { Routes } from '../../src/routes/app_routes';
+import { Routes } from '../../src/app_routes';
 import { AuthenticationService } from '../../src/services/authentication_service';
 import type { DataService } from '../../src/services/data_service';
 import { SnackBarHost } from '../../src/utils/snack_bar_host';

@@ -11,7 +11,7 @@ import type { ApiResponse } from '../../src/implementations/my_client';
 import { fixedValue } from '../../src/platform/locator';
 import { controllers } from '../../src/platform/routing/controller_registry';
 import { navigator } from '../../src/platform/routing/navigator';
-import { Routes } from '../../src/routes/app_routes';
+import { Routes } from '../../src/app_routes';
 import { AuthenticationService } from '../../src/services/authentication_service';
 import { HomeService } from '../../src/services/home_service';
 import { MerchantsDetails } from '../../src/views/merchant_details';

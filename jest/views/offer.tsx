@@ -16,7 +16,7 @@ import { fixedValue } from '../../src/platform/locator';
 import { controllers } from '../../src/platform/routing/controller_registry';
 import { navigator } from '../../src/platform/routing/navigator';
 import type { ArgumentMap } from '../../src/platform/routing/route_arguments';
-import { Routes } from '../../src/routes/app_routes';
+import { Routes } from '../../src/app_routes';
 import { HomeService } from '../../src/services/home_service';
 import { SnackBarHost } from '../../src/utils/snack_bar_host';
 import { OfferDetail } from '../../src/views/offer_detail';

@@ -21,7 +21,7 @@ import type { ArgumentMap } from '../../src/platform/routing/route_arguments';
 import { PayController } from '../../src/controllers/pay_controller';
 import { SubscriptionController } from '../../src/controllers/subscription_controller';
 import { SupportController } from '../../src/controllers/support_controller';
-import { Routes } from '../../src/routes/app_routes';
+import { Routes } from '../../src/app_routes';
 import { AuthenticationService } from '../../src/services/authentication_service';
 import { FAQService } from '../../src/services/faq_service';
 import { HomeService } from '../../src/services/home_service';

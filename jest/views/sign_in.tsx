@@ -17,7 +17,7 @@ import { fixedValue } from '../../src/platform/locator';
 import type { ArgumentMap } from '../../src/platform/routing/route_arguments';
 import { controllers } from '../../src/platform/routing/controller_registry';
 import { navigator } from '../../src/platform/routing/navigator';
-import { Routes } from '../../src/routes/app_routes';
+import { Routes } from '../../src/app_routes';
 import { AuthenticationService } from '../../src/services/authentication_service';
 import type { DataService } from '../../src/services/data_service';
 import { Login } from '../../src/views/login';

@@ -1,4 +1,4 @@
-import { CodeFocus, type CodeEntryLook } from '../platform/code_entry';
+import { CodeFocus, type CodeEntryLook } from '../elements/code_entry';
 import { ObservableValue } from '../platform/observable_value';
 import { navigator } from '../platform/routing/navigator';
 import { RouteController } from '../platform/routing/route_controller';

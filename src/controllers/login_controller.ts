@@ -10,7 +10,7 @@ import {
   type GoogleAccount,
   type SocialSignIn,
 } from '../platform/social_sign_in';
-import { Routes } from '../routes/app_routes';
+import { Routes } from '../app_routes';
 import type { AuthenticationService } from '../services/authentication_service';
 import { Common } from '../utils/common';
 

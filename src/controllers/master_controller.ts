@@ -6,7 +6,7 @@ import { coordinateText, locate, type LocationOutcome } from '../platform/locati
 import { controllers } from '../platform/routing/controller_registry';
 import { navigator } from '../platform/routing/navigator';
 import { RouteController } from '../platform/routing/route_controller';
-import { Routes } from '../routes/app_routes';
+import { Routes } from '../app_routes';
 import type { AuthenticationService } from '../services/authentication_service';
 import type { DataService } from '../services/data_service';
 import { Common } from '../utils/common';

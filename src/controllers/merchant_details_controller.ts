@@ -4,7 +4,7 @@ import type { RouteArguments } from '../platform/routing/route_arguments';
 import { RouteController } from '../platform/routing/route_controller';
 import type { MerchantDetail } from '../responses/merchant_detail_pojo';
 import type { MerchantOffers } from '../responses/merchant_offers_pojo';
-import { Routes } from '../routes/app_routes';
+import { Routes } from '../app_routes';
 import type { AuthenticationService } from '../services/authentication_service';
 import { Common } from '../utils/common';
 import { showReplyMessage } from '../utils/reply_bar';

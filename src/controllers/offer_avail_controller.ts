@@ -1,5 +1,5 @@
 import type { HomeModel } from '../models/home_model';
-import { CodeFocus, type CodeEntryLook } from '../platform/code_entry';
+import { CodeFocus, type CodeEntryLook } from '../elements/code_entry';
 import { ObservableValue } from '../platform/observable_value';
 import { navigator } from '../platform/routing/navigator';
 import { RouteController } from '../platform/routing/route_controller';

@@ -2,7 +2,7 @@ import type { HomeModel } from '../models/home_model';
 import { ObservableValue } from '../platform/observable_value';
 import { navigator } from '../platform/routing/navigator';
 import { RouteController } from '../platform/routing/route_controller';
-import { Routes } from '../routes/app_routes';
+import { Routes } from '../app_routes';
 import { Common } from '../utils/common';
 import { showReplyMessage } from '../utils/reply_bar';
 

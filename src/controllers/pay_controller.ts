@@ -1,7 +1,7 @@
 import type { BaseModel } from '../models/base_model';
 import { navigator } from '../platform/routing/navigator';
 import { RouteController } from '../platform/routing/route_controller';
-import { Routes } from '../routes/app_routes';
+import { Routes } from '../app_routes';
 import type { AuthenticationService } from '../services/authentication_service';
 import { Common } from '../utils/common';
 import { isCallbackPage, navigationDecision, opensAsPaymentPage } from '../utils/payment_pages';

@@ -1,8 +1,8 @@
 import type { UpdateProfileForm } from '../implementations/api_forms';
 import { FailureCode, showNoInternetBar } from '../implementations/my_client';
 import type { ProfileModel } from '../models/profile_model';
-import type { Country } from '../platform/country_picker';
-import type { CalendarDay } from '../platform/date_picker';
+import type { Country } from '../elements/country_picker';
+import type { CalendarDay } from '../elements/date_picker';
 import { ObservableValue } from '../platform/observable_value';
 import { jpegDataOf, pickPicture, type PictureSource } from '../platform/picture_picker';
 import { RouteController } from '../platform/routing/route_controller';

@@ -1,10 +1,10 @@
 import type { RegisterForm } from '../implementations/api_forms';
 import type { AuthModel } from '../models/auth_model';
 import { ObservableValue } from '../platform/observable_value';
-import type { Country } from '../platform/country_picker';
+import type { Country } from '../elements/country_picker';
 import { navigator } from '../platform/routing/navigator';
 import { RouteController } from '../platform/routing/route_controller';
-import { Routes } from '../routes/app_routes';
+import { Routes } from '../app_routes';
 import type { AuthenticationService } from '../services/authentication_service';
 import type { DataService } from '../services/data_service';
 import { Common } from '../utils/common';

@@ -4,7 +4,7 @@ import type { HomeModel } from '../models/home_model';
 import { navigator } from '../platform/routing/navigator';
 import { RouteController } from '../platform/routing/route_controller';
 import { UserSubscription } from '../responses/user_subscription_pojo';
-import { Routes } from '../routes/app_routes';
+import { Routes } from '../app_routes';
 import { readReplyData } from '../services/read_reply';
 import type { AuthenticationService } from '../services/authentication_service';
 import { Common } from '../utils/common';

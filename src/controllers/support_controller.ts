@@ -1,7 +1,7 @@
 import type { SupportForm } from '../implementations/api_forms';
 import type { FAQModel } from '../models/faq_model';
 import { ObservableValue } from '../platform/observable_value';
-import type { Country } from '../platform/country_picker';
+import type { Country } from '../elements/country_picker';
 import { RouteController } from '../platform/routing/route_controller';
 import { Common } from '../utils/common';
 import { showReplyMessage } from '../utils/reply_bar';

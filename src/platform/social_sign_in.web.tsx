@@ -3,7 +3,7 @@
 // in (or creates) the account by its provider id or e-mail address.
 import { ObservableValue, useObservable } from './observable_value';
 import type { FacebookUserData, GoogleAccount, SocialSignIn } from './social_sign_in';
-import { SocialSignInSheet, type SampleAccount, type SampleProvider } from './social_sign_in_sheet';
+import { SocialSignInSheet, type SampleAccount, type SampleProvider } from '../elements/social_sign_in_sheet';
 
 interface SheetRequest {
   id: number;

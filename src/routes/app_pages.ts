@@ -64,7 +64,7 @@ import { Subscription } from '../views/subscription';
 import { Support } from '../views/support';
 import { WalkThrough } from '../views/walk_through';
 import { Wishlists } from '../views/wishlists';
-import { Routes, type RouteName } from './app_routes';
+import { Routes, type RouteName } from '../app_routes';
 
 /** Fast-out, slow-in. */
 const FAST_OUT_SLOW_IN = [0.4, 0.0, 0.2, 1.0] as const;

@@ -11,7 +11,7 @@ import { ChangeNotifier } from '../platform/change_notifier';
 import { navigator } from '../platform/routing/navigator';
 import type { JsonObject } from '../responses/json_reading';
 import { User } from '../responses/user_pojo';
-import { Routes } from '../routes/app_routes';
+import { Routes } from '../app_routes';
 import { isUnreadable, readReplyData } from './read_reply';
 
 // The stored keys that must hold texts, each with its field of the reply's "data".

@@ -1,5 +1,5 @@
 import { navigator } from '../platform/routing/navigator';
-import { Routes } from '../routes/app_routes';
+import { Routes } from '../app_routes';
 import type { AuthenticationService } from '../services/authentication_service';
 import { Common } from './common';
 

@@ -13,7 +13,7 @@ import { ApiResponse } from '../implementations/my_client';
 import { SecureLocalStorageImpl } from '../implementations/secure_local_storage_impl';
 import { fixedValue } from '../platform/locator';
 import { controllers } from '../platform/routing/controller_registry';
-import { Routes } from '../routes/app_routes';
+import { Routes } from '../app_routes';
 import { AuthenticationService } from '../services/authentication_service';
 import { HomeService } from '../services/home_service';
 import { FakeCatalogueApi, open, startCatalogue, tiles } from '../../jest/views/catalogue';

@@ -10,7 +10,7 @@ import { controllers } from '../platform/routing/controller_registry';
 import { navigator } from '../platform/routing/navigator';
 import { useListen } from '../platform/use_listen';
 import type { Category as CategoryRecord } from '../responses/category_pojo';
-import { Routes } from '../routes/app_routes';
+import { Routes } from '../app_routes';
 import { DataService } from '../services/data_service';
 import { HomeService } from '../services/home_service';
 import { BaseWidget } from '../utils/base_widget';

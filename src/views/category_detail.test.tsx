@@ -6,7 +6,7 @@ import { MasterController } from '../controllers/master_controller';
 import { OfferController } from '../controllers/offer_controller';
 import { controllers } from '../platform/routing/controller_registry';
 import { navigator } from '../platform/routing/navigator';
-import { Routes } from '../routes/app_routes';
+import { Routes } from '../app_routes';
 import { LIST_NOT_LOADED } from '../widgets/list_not_loaded';
 import {
   FakeCatalogueApi,

@@ -9,7 +9,7 @@ import { useService } from '../platform/locator';
 import { controllers } from '../platform/routing/controller_registry';
 import { useListen } from '../platform/use_listen';
 import type { Collection as CollectionRecord } from '../responses/collections_pojo';
-import { Routes } from '../routes/app_routes';
+import { Routes } from '../app_routes';
 import { DataService } from '../services/data_service';
 import { HomeService } from '../services/home_service';
 import { CustomText, useTextLanguage } from '../utils/custom_text';

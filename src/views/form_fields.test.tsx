@@ -5,7 +5,7 @@ import { StyleSheet, TextInput } from 'react-native';
 
 import { dataServiceIn } from '../../jest/render_with_services';
 import { navigator } from '../platform/routing/navigator';
-import { Routes } from '../routes/app_routes';
+import { Routes } from '../app_routes';
 import type { DataService } from '../services/data_service';
 import { openScreens } from '../../jest/views/forget';
 import { openOverGetStarted } from '../../jest/views/sign_in';

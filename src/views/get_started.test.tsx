@@ -7,7 +7,7 @@ import { GetStartedBindings } from '../bindings/get_started_bindings';
 import { GetStartedController } from '../controllers/get_started_controller';
 import { controllers } from '../platform/routing/controller_registry';
 import { navigator } from '../platform/routing/navigator';
-import { Routes } from '../routes/app_routes';
+import { Routes } from '../app_routes';
 import { GetStarted } from './get_started';
 import {
   activeDot,

@@ -5,7 +5,7 @@ import { HomeController } from '../controllers/home_controller';
 import { MasterController, Tabs } from '../controllers/master_controller';
 import { controllers } from '../platform/routing/controller_registry';
 import { navigator } from '../platform/routing/navigator';
-import { Routes } from '../routes/app_routes';
+import { Routes } from '../app_routes';
 import { Common } from '../utils/common';
 import { DrawerFrameKey } from '../utils/drawer_frame_key';
 import {

@@ -1,7 +1,7 @@
 // How often the home page draws during its first load, with the ten replies arriving
 // one after another: once per notification of the service, and each carousel only when
 // its own slides changed.
-import type { CarouselProps } from '../platform/carousel';
+import type { CarouselProps } from '../elements/carousel';
 import type { LoaderProps } from '../utils/loader';
 import { forgetHomeControllers, showHome } from '../../jest/views/home';
 
@@ -21,8 +21,8 @@ jest.mock('../utils/loader', () => {
 });
 
 // Counts the draws a carousel gets from the page, not its own page turns.
-jest.mock('../platform/carousel', () => {
-  const actual = jest.requireActual('../platform/carousel');
+jest.mock('../elements/carousel', () => {
+  const actual = jest.requireActual('../elements/carousel');
   return {
     ...actual,
     Carousel: (props: CarouselProps) => {

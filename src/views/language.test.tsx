@@ -9,7 +9,7 @@ import { MasterController } from '../controllers/master_controller';
 import { SecureLocalStorageImpl } from '../implementations/secure_local_storage_impl';
 import { controllers } from '../platform/routing/controller_registry';
 import { navigator } from '../platform/routing/navigator';
-import { Routes } from '../routes/app_routes';
+import { Routes } from '../app_routes';
 import type { DataService } from '../services/data_service';
 import { Common } from '../utils/common';
 import { Language } from './language';

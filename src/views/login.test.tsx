@@ -5,7 +5,7 @@ import { replyOf } from '../../jest/render_with_services';
 import { routeHistory } from '../../jest/routes_for_tests';
 import { navigator } from '../platform/routing/navigator';
 import { socialSignIn } from '../platform/social_sign_in';
-import { Routes } from '../routes/app_routes';
+import { Routes } from '../app_routes';
 import { MEMBER, openOverGetStarted, type SignInApp } from '../../jest/views/sign_in';
 
 jest.mock('../platform/social_sign_in', () => ({

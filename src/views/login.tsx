@@ -7,7 +7,7 @@ import { useService } from '../platform/locator';
 import { controllers } from '../platform/routing/controller_registry';
 import { navigator } from '../platform/routing/navigator';
 import { SocialSignInHost } from '../platform/social_sign_in';
-import { Routes } from '../routes/app_routes';
+import { Routes } from '../app_routes';
 import { AuthenticationService } from '../services/authentication_service';
 import { DataService } from '../services/data_service';
 import { ACCENT_COLOR } from '../themes/app_themes';

@@ -10,7 +10,7 @@ import { ApiResponse } from '../implementations/my_client';
 import { fixedValue } from '../platform/locator';
 import { controllers } from '../platform/routing/controller_registry';
 import { navigator } from '../platform/routing/navigator';
-import { Routes } from '../routes/app_routes';
+import { Routes } from '../app_routes';
 import { AuthenticationService } from '../services/authentication_service';
 import { Common } from '../utils/common';
 import { Master } from './master';

@@ -8,7 +8,7 @@ import { controllers } from '../platform/routing/controller_registry';
 import { navigator } from '../platform/routing/navigator';
 import { showSystemBarsEdgeToEdge } from '../platform/system_bars';
 import { useListen } from '../platform/use_listen';
-import { Routes } from '../routes/app_routes';
+import { Routes } from '../app_routes';
 import { AuthenticationService } from '../services/authentication_service';
 import { DataService } from '../services/data_service';
 import { BOTTOM_BAR_SHARE, BottomNavyBar, ShellTabContext } from '../utils/bottom_bar';

@@ -6,7 +6,7 @@ import { routeHistory } from '../../jest/routes_for_tests';
 import { ApiResponse, FailureCode } from '../implementations/my_client';
 import { linkLauncher } from '../platform/link_launcher';
 import { navigator } from '../platform/routing/navigator';
-import { Routes } from '../routes/app_routes';
+import { Routes } from '../app_routes';
 import { Common } from '../utils/common';
 import {
   buttonNamed,

@@ -7,7 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { MerchantDetailsController } from '../controllers/merchant_details_controller';
 import { HomeModel } from '../models/home_model';
 import { useService } from '../platform/locator';
-import { ReadMoreText } from '../platform/read_more_text';
+import { ReadMoreText } from '../elements/read_more_text';
 import { controllers } from '../platform/routing/controller_registry';
 import { useListen } from '../platform/use_listen';
 import { MerchantDetail } from '../responses/merchant_detail_pojo';

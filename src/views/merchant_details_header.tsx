@@ -4,8 +4,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { MerchantDetailsController } from '../controllers/merchant_details_controller';
-import { Carousel } from '../platform/carousel';
-import { PageDots } from '../platform/page_dots';
+import { Carousel } from '../elements/carousel';
+import { PageDots } from '../elements/page_dots';
 import { navigator } from '../platform/routing/navigator';
 import { MerchantDetail } from '../responses/merchant_detail_pojo';
 import { CustomText } from '../utils/custom_text';

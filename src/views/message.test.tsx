@@ -2,7 +2,7 @@ import { fireEvent, screen, userEvent } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { routeHistory } from '../../jest/routes_for_tests';
-import { Routes } from '../routes/app_routes';
+import { Routes } from '../app_routes';
 import { inEnglish } from '../utils/in_english';
 import { openAccountRoute } from '../../jest/views/plans';
 

@@ -8,7 +8,7 @@ import { ProfileModel } from '../models/profile_model';
 import { useService } from '../platform/locator';
 import { controllers } from '../platform/routing/controller_registry';
 import { navigator } from '../platform/routing/navigator';
-import { Routes } from '../routes/app_routes';
+import { Routes } from '../app_routes';
 import { ProfileService } from '../services/profile_service';
 import { BaseWidget } from '../utils/base_widget';
 import { CustomText, useTextLanguage } from '../utils/custom_text';

@@ -4,7 +4,7 @@ import { BLUE, clearBars, RED, shownBar } from '../../jest/message_bars';
 import { replyOf } from '../../jest/render_with_services';
 import { OfferDetailController } from '../controllers/offer_detail_controller';
 import { controllers } from '../platform/routing/controller_registry';
-import { Routes } from '../routes/app_routes';
+import { Routes } from '../app_routes';
 import {
   lostConnection,
   offerJson,

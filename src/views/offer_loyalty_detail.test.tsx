@@ -2,7 +2,7 @@ import { act, screen, userEvent, within } from '@testing-library/react-native';
 
 import { BLUE, clearBars, RED, shownBar } from '../../jest/message_bars';
 import { replyOf } from '../../jest/render_with_services';
-import { Routes } from '../routes/app_routes';
+import { Routes } from '../app_routes';
 import { INSTRUCTIONS } from './offer_loyalty_detail';
 import { offerJson, openOfferRoute, stampCardJson, type OpenOptions } from '../../jest/views/offer';
 

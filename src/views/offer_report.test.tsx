@@ -5,7 +5,7 @@ import { replyOf } from '../../jest/render_with_services';
 import { routeHistory } from '../../jest/routes_for_tests';
 import { OfferReportController } from '../controllers/offer_report_controller';
 import { controllers } from '../platform/routing/controller_registry';
-import { Routes } from '../routes/app_routes';
+import { Routes } from '../app_routes';
 import { lostConnection, openOfferRoute, type OpenOptions } from '../../jest/views/offer';
 
 jest.useFakeTimers();

@@ -4,7 +4,7 @@ import * as Linking from 'expo-linking';
 import { routeHistory } from '../../jest/routes_for_tests';
 import type { WebViewProps } from '../platform/web_view';
 import { navigator } from '../platform/routing/navigator';
-import { Routes } from '../routes/app_routes';
+import { Routes } from '../app_routes';
 import { FakeAccountApi, openAccountRoute, PAY_PAGE } from '../../jest/views/plans';
 
 const mockShown: { props: WebViewProps | null } = { props: null };

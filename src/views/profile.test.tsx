@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { replyOf } from '../../jest/render_with_services';
 import { PAGING_DELAY_MS } from '../controllers/profile_controller';
-import { Routes } from '../routes/app_routes';
+import { Routes } from '../app_routes';
 import {
   FakeAccountApi,
   historyPage,

@@ -18,7 +18,7 @@ import { useService } from '../platform/locator';
 import { useObservable } from '../platform/observable_value';
 import { navigator } from '../platform/routing/navigator';
 import { useListen } from '../platform/use_listen';
-import { Routes } from '../routes/app_routes';
+import { Routes } from '../app_routes';
 import { DataService } from '../services/data_service';
 import { ProfileService } from '../services/profile_service';
 import { BaseWidget } from '../utils/base_widget';

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BLUE, RED, recordBars } from '../../jest/message_bars';
 import { replyOf } from '../../jest/render_with_services';
 import { routeHistory } from '../../jest/routes_for_tests';
-import { Routes } from '../routes/app_routes';
+import { Routes } from '../app_routes';
 import { FakeAccountApi, openAccountRoute } from '../../jest/views/account';
 
 afterEach(() => jest.restoreAllMocks());

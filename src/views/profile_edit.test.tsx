@@ -12,7 +12,7 @@ import {
 } from '../controllers/profile_edit_controller';
 import { ApiResponse, FailureCode, NO_INTERNET } from '../implementations/my_client';
 import { StorageKeys } from '../implementations/secure_local_storage_impl';
-import { Routes } from '../routes/app_routes';
+import { Routes } from '../app_routes';
 import { FakeAccountApi, openAccountRoute, USER } from '../../jest/views/account';
 
 beforeEach(() => {

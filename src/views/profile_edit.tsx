@@ -9,15 +9,15 @@ import {
   birthDayRange,
 } from '../controllers/profile_edit_controller';
 import { ProfileModel } from '../models/profile_model';
-import { CountryPicker } from '../platform/country_picker';
-import { DatePicker } from '../platform/date_picker';
-import { Dialog } from '../platform/dialog';
-import { DropDown } from '../platform/drop_down';
+import { CountryPicker } from '../elements/country_picker';
+import { DatePicker } from '../elements/date_picker';
+import { Dialog } from '../elements/dialog';
+import { DropDown } from '../elements/drop_down';
 import { useService } from '../platform/locator';
 import { controllers } from '../platform/routing/controller_registry';
 import { navigator } from '../platform/routing/navigator';
 import { useListen } from '../platform/use_listen';
-import { Routes } from '../routes/app_routes';
+import { Routes } from '../app_routes';
 import { AuthenticationService } from '../services/authentication_service';
 import { DataService } from '../services/data_service';
 import { ProfileService } from '../services/profile_service';

@@ -9,7 +9,7 @@ import type { ApiImp } from '../implementations/api_imp';
 import { fixedValue } from '../platform/locator';
 import { controllers } from '../platform/routing/controller_registry';
 import { navigator } from '../platform/routing/navigator';
-import { Routes } from '../routes/app_routes';
+import { Routes } from '../app_routes';
 import { HomeService } from '../services/home_service';
 import { Restaurant } from './restaurant';
 

@@ -6,7 +6,7 @@ import { routeHistory } from '../../jest/routes_for_tests';
 import { LoginController } from '../controllers/login_controller';
 import { controllers } from '../platform/routing/controller_registry';
 import { navigator } from '../platform/routing/navigator';
-import { Routes } from '../routes/app_routes';
+import { Routes } from '../app_routes';
 import { openOverGetStarted, type SignInApp } from '../../jest/views/sign_in';
 
 const CREATED = replyOf(200, {

@@ -4,12 +4,12 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { SignUpController, SignUpState } from '../controllers/sign_up_controller';
 import { AuthModel } from '../models/auth_model';
-import { CountryPicker } from '../platform/country_picker';
+import { CountryPicker } from '../elements/country_picker';
 import { useService } from '../platform/locator';
 import { controllers } from '../platform/routing/controller_registry';
 import { navigator } from '../platform/routing/navigator';
 import { useListen } from '../platform/use_listen';
-import { Routes } from '../routes/app_routes';
+import { Routes } from '../app_routes';
 import { AuthenticationService } from '../services/authentication_service';
 import { DataService } from '../services/data_service';
 import { ACCENT_COLOR } from '../themes/app_themes';

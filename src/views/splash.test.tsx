@@ -5,7 +5,7 @@ import { replyOf } from '../../jest/render_with_services';
 import { routeHistory, standInPage, testPage } from '../../jest/routes_for_tests';
 import { SecureLocalStorageImpl } from '../implementations/secure_local_storage_impl';
 import { navigator } from '../platform/routing/navigator';
-import { Routes } from '../routes/app_routes';
+import { Routes } from '../app_routes';
 import { Splash } from './splash';
 import {
   startApp,

@@ -5,7 +5,7 @@ import { BaseModel } from '../models/base_model';
 import { AnimationPlayer } from '../platform/animation_player';
 import { useService } from '../platform/locator';
 import { navigator } from '../platform/routing/navigator';
-import { Routes, type RouteName } from '../routes/app_routes';
+import { Routes, type RouteName } from '../app_routes';
 import { AuthenticationService } from '../services/authentication_service';
 import { DataService } from '../services/data_service';
 import { BaseWidget } from '../utils/base_widget';

@@ -4,7 +4,7 @@ import { BLUE, clearBars, RED, shownBar } from '../../jest/message_bars';
 import { replyOf } from '../../jest/render_with_services';
 import { routeHistory } from '../../jest/routes_for_tests';
 import { navigator } from '../platform/routing/navigator';
-import { Routes } from '../routes/app_routes';
+import { Routes } from '../app_routes';
 import { FakeAccountApi, openAccountRoute, PAY_PAGE, planJson } from '../../jest/views/plans';
 
 jest.mock('../platform/web_view', () => ({ AppWebView: () => null }));

@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { subscribe, SubscriptionController } from '../controllers/subscription_controller';
 import { HomeModel } from '../models/home_model';
-import { Carousel } from '../platform/carousel';
+import { Carousel } from '../elements/carousel';
 import { useService } from '../platform/locator';
 import { controllers } from '../platform/routing/controller_registry';
 import { useListen } from '../platform/use_listen';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/rea
 
 import { BLUE, clearBars, RED, shownBar } from '../../jest/message_bars';
 import { replyOf } from '../../jest/render_with_services';
-import { Routes } from '../routes/app_routes';
+import { Routes } from '../app_routes';
 import { FakeAccountApi, openAccountRoute } from '../../jest/views/plans';
 
 jest.useFakeTimers();

@@ -6,7 +6,7 @@ import { routeHistory, standInPage, testPage } from '../../jest/routes_for_tests
 import { WalkThroughBindings } from '../bindings/walk_through_bindings';
 import { WalkThroughController } from '../controllers/walk_through_controller';
 import { controllers } from '../platform/routing/controller_registry';
-import { Routes } from '../routes/app_routes';
+import { Routes } from '../app_routes';
 import { activeDot, openStripScreen, STRIP_WIDTH, swipe } from '../../jest/views/start_up';
 import { WalkThrough } from './walk_through';
 

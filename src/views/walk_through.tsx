@@ -4,11 +4,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { WalkThroughController } from '../controllers/walk_through_controller';
 import { useService } from '../platform/locator';
-import { PageStrip, StripDots, type PageStripHandle } from '../platform/page_strip';
+import { PageStrip, StripDots, type PageStripHandle } from '../elements/page_strip';
 import { controllers } from '../platform/routing/controller_registry';
 import { navigator } from '../platform/routing/navigator';
 import { useListen } from '../platform/use_listen';
-import { Routes } from '../routes/app_routes';
+import { Routes } from '../app_routes';
 import { DataService } from '../services/data_service';
 import { CustomText } from '../utils/custom_text';
 import { HexColor } from '../utils/hex_color';

@@ -6,7 +6,7 @@ import { OfferController } from '../controllers/offer_controller';
 import { WishlistsController } from '../controllers/wishlists_controller';
 import { controllers } from '../platform/routing/controller_registry';
 import { navigator } from '../platform/routing/navigator';
-import { Routes } from '../routes/app_routes';
+import { Routes } from '../app_routes';
 import { FAVOURITE_DELAY_MS } from '../utils/favourite_toggle';
 import { FakeCatalogueApi, open, startCatalogue } from '../../jest/views/catalogue';
 import { offerJson } from '../../jest/views/offer';

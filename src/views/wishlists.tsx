@@ -7,7 +7,7 @@ import { WishlistsController } from '../controllers/wishlists_controller';
 import { HomeModel } from '../models/home_model';
 import { useService } from '../platform/locator';
 import { controllers } from '../platform/routing/controller_registry';
-import { Routes } from '../routes/app_routes';
+import { Routes } from '../app_routes';
 import { DataService } from '../services/data_service';
 import { HomeService } from '../services/home_service';
 import { BaseWidget } from '../utils/base_widget';

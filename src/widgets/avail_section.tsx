@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { OfferAvailController } from '../controllers/offer_avail_controller';
-import { CodeEntry } from '../platform/code_entry';
+import { CodeEntry } from '../elements/code_entry';
 import { useService } from '../platform/locator';
 import { useListen } from '../platform/use_listen';
 import { DataService } from '../services/data_service';

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-nat
 import type { MasterController } from '../controllers/master_controller';
 import { useService } from '../platform/locator';
 import { navigator } from '../platform/routing/navigator';
-import { Routes } from '../routes/app_routes';
+import { Routes } from '../app_routes';
 import { DataService } from '../services/data_service';
 import type { DrawerFrameKey } from '../utils/drawer_frame_key';
 import { CustomText } from '../utils/custom_text';

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { ZoomViewer } from '../platform/zoom_viewer';
+import { ZoomViewer } from '../elements/zoom_viewer';
 import { Common } from '../utils/common';
 import { BackTile } from './back_tile';
 

@@ -4,7 +4,7 @@ import { FlatList, StyleSheet } from 'react-native';
 import type { HomeModel } from '../models/home_model';
 import { useService } from '../platform/locator';
 import type { Merchant } from '../responses/merchant_pojo';
-import { Routes } from '../routes/app_routes';
+import { Routes } from '../app_routes';
 import { DataService } from '../services/data_service';
 import { CustomText } from '../utils/custom_text';
 import { onScrollToEnd } from './list_end';

@@ -15,7 +15,7 @@ import { fixedValue } from '../platform/locator';
 import { navigator } from '../platform/routing/navigator';
 import { Merchant } from '../responses/merchant_pojo';
 import { parseJson } from '../responses/json_reading';
-import { Routes } from '../routes/app_routes';
+import { Routes } from '../app_routes';
 import { HomeService } from '../services/home_service';
 import { MerchantListCard } from './merchant_list_card';
 import { FAVOURITE_DELAY_MS } from '../utils/favourite_toggle';

@@ -1,9 +1,9 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Carousel } from '../platform/carousel';
+import { Carousel } from '../elements/carousel';
 import type { Merchant } from '../responses/merchant_pojo';
-import { Routes } from '../routes/app_routes';
+import { Routes } from '../app_routes';
 import { englishSlug, pictureOf } from '../utils/record_texts';
 import { useScreenScale } from '../utils/screen_scale';
 import { BrandCard } from './brand_card';

@@ -13,7 +13,7 @@ import { navigator } from '../platform/routing/navigator';
 import { parseJson } from '../responses/json_reading';
 import { MerchantOffers } from '../responses/merchant_offers_pojo';
 import { User } from '../responses/user_pojo';
-import { Routes } from '../routes/app_routes';
+import { Routes } from '../app_routes';
 import { AuthenticationService } from '../services/authentication_service';
 import { HomeService } from '../services/home_service';
 import { Common } from '../utils/common';

@@ -7,7 +7,7 @@ import type { HomeModel } from '../models/home_model';
 import { useService } from '../platform/locator';
 import { useListen } from '../platform/use_listen';
 import type { MerchantOffers } from '../responses/merchant_offers_pojo';
-import { Routes } from '../routes/app_routes';
+import { Routes } from '../app_routes';
 import { AuthenticationService } from '../services/authentication_service';
 import { DataService } from '../services/data_service';
 import { RAISED } from '../utils/custom_input';

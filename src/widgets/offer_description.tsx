@@ -1,4 +1,4 @@
-import { ReadMoreText } from '../platform/read_more_text';
+import { ReadMoreText } from '../elements/read_more_text';
 import { useService } from '../platform/locator';
 import type { MerchantOffers } from '../responses/merchant_offers_pojo';
 import { DataService } from '../services/data_service';

@@ -4,7 +4,7 @@ import { renderWithServices } from '../../jest/render_with_services';
 import { navigator } from '../platform/routing/navigator';
 import { parseJson } from '../responses/json_reading';
 import { PurchaseHistory } from '../responses/purchase_history_pojo';
-import { Routes } from '../routes/app_routes';
+import { Routes } from '../app_routes';
 import { purchaseJson } from '../../jest/views/account';
 import { PurchaseCard } from './purchase_card';
 

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { navigator } from '../platform/routing/navigator';
 import type { PurchaseHistory } from '../responses/purchase_history_pojo';
-import { Routes } from '../routes/app_routes';
+import { Routes } from '../app_routes';
 import { CustomText, useTextLanguage } from '../utils/custom_text';
 import { HexColor } from '../utils/hex_color';
 import { inLanguage } from '../utils/record_texts';

@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { StoryPlayback, StoryPlayer, type StoryPage } from '../platform/story_player';
+import { StoryPlayback, StoryPlayer, type StoryPage } from '../elements/story_player';
 import { ACCENT_COLOR } from '../themes/app_themes';
 import { HexColor } from '../utils/hex_color';
 

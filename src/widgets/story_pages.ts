@@ -1,4 +1,4 @@
-import type { StoryPage } from '../platform/story_player';
+import type { StoryPage } from '../elements/story_player';
 import type { MerchantStories } from '../responses/merchant_stories_pojo';
 
 const PICTURE_MS = 3_000;

@@ -11,9 +11,9 @@ import {
 } from 'react-native';
 
 import { writeText, type TextController } from '../utils/custom_input';
-import { ChangeNotifier } from './change_notifier';
-import { useObservable } from './observable_value';
-import { useListen } from './use_listen';
+import { ChangeNotifier } from '../platform/change_notifier';
+import { useObservable } from '../platform/observable_value';
+import { useListen } from '../platform/use_listen';
 
 const CODE_LENGTH = 6;
 const CELL_GAP = 8;

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { AppModal } from './app_modal';
+import { AppModal } from '../platform/app_modal';
 
 export interface DialogProps {
   visible: boolean;

@@ -6,8 +6,8 @@ import { CustomButton } from '../utils/custom_button';
 import { CustomInput, useFieldChain } from '../utils/custom_input';
 import { CustomText } from '../utils/custom_text';
 import { withOpacity } from '../utils/hex_color';
-import { AppModal } from './app_modal';
-import { ObservableValue } from './observable_value';
+import { AppModal } from '../platform/app_modal';
+import { ObservableValue } from '../platform/observable_value';
 
 export type SampleProvider = 'google' | 'facebook';
 

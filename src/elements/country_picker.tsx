@@ -8,7 +8,7 @@ import { CustomText, useTextLanguage } from '../utils/custom_text';
 import { BORDER_COLOR, HINT_COLOR, typedTextStyle } from '../utils/custom_input';
 import { HexColor, withOpacity } from '../utils/hex_color';
 import { useScreenScale } from '../utils/screen_scale';
-import { AppModal } from './app_modal';
+import { AppModal } from '../platform/app_modal';
 
 export interface Country {
   /** Two letters, "QA". */

@@ -3,8 +3,8 @@ import { useVideoPlayer, VideoView } from 'expo-video';
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Platform, Pressable, StyleSheet, View } from 'react-native';
 
-import { ChangeNotifier } from './change_notifier';
-import { useListen } from './use_listen';
+import { ChangeNotifier } from '../platform/change_notifier';
+import { useListen } from '../platform/use_listen';
 
 export interface StoryPage {
   kind: 'picture' | 'video';

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, userEvent, within } from '@testing-libr
 import { Keyboard, StyleSheet } from 'react-native';
 
 import { CodeEntry, CodeFocus, type CodeEntryLook } from './code_entry';
-import { ObservableValue } from './observable_value';
+import { ObservableValue } from '../platform/observable_value';
 
 jest.useFakeTimers();
 
