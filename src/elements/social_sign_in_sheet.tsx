@@ -8,14 +8,7 @@ import { CustomText } from '../utils/custom_text';
 import { withOpacity } from '../utils/hex_color';
 import { AppModal } from '../platform/app_modal';
 import { ObservableValue } from '../platform/observable_value';
-
-export type SampleProvider = 'google' | 'facebook';
-
-/** What the user typed; either text may be empty. */
-export interface SampleAccount {
-  email: string;
-  name: string;
-}
+import type { SampleAccount, SampleProvider } from '../platform/social_sign_in.web';
 
 const TITLES: Record<SampleProvider, string> = {
   google: 'Sample Google sign-in',

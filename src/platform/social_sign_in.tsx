@@ -70,8 +70,3 @@ export const socialSignIn: SocialSignIn = {
     });
   },
 };
-
-/** The native providers draw their own screens: nothing to mount. */
-export function SocialSignInHost(): null {
-  return null;
-}

@@ -10,7 +10,6 @@ import { MEMBER, openOverGetStarted, type SignInApp } from '../../jest/views/sig
 
 jest.mock('../platform/social_sign_in', () => ({
   socialSignIn: { googleSignIn: jest.fn(), facebookLogIn: jest.fn(), facebookUserData: jest.fn() },
-  SocialSignInHost: () => null,
 }));
 const provider = jest.mocked(socialSignIn);
 

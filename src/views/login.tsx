@@ -6,7 +6,7 @@ import { AuthModel } from '../models/auth_model';
 import { useService } from '../platform/locator';
 import { controllers } from '../platform/routing/controller_registry';
 import { navigator } from '../platform/routing/navigator';
-import { SocialSignInHost } from '../platform/social_sign_in';
+import { SocialSignInHost } from '../elements/social_sign_in_host';
 import { Routes } from '../app_routes';
 import { AuthenticationService } from '../services/authentication_service';
 import { DataService } from '../services/data_service';

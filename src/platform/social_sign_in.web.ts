@@ -1,34 +1,42 @@
 // The web build has no Google or Facebook SDK: this sample provider asks for the account
 // in a sheet of our own and hands it on as the provider would. The sample back-end signs
 // in (or creates) the account by its provider id or e-mail address.
-import { ObservableValue, useObservable } from './observable_value';
+import { ObservableValue } from './observable_value';
 import type { FacebookUserData, GoogleAccount, SocialSignIn } from './social_sign_in';
-import { SocialSignInSheet, type SampleAccount, type SampleProvider } from '../elements/social_sign_in_sheet';
 
-interface SheetRequest {
+export type SampleProvider = 'google' | 'facebook';
+
+/** What the user typed; either text may be empty. */
+export interface SampleAccount {
+  email: string;
+  name: string;
+}
+
+export interface SheetRequest {
   id: number;
   provider: SampleProvider;
   answer(account: SampleAccount | null): void;
 }
 
-const request = new ObservableValue<SheetRequest | null>(null);
+/** The sign-in waiting for an account, drawn by the sheet's host (src/elements). */
+export const accountRequest = new ObservableValue<SheetRequest | null>(null);
 let facebookAccount: SampleAccount | null = null;
 let lastRequestId = 0;
 
 /** Shows the sheet; a request still open is cancelled by the newer one. */
 function askForAccount(provider: SampleProvider): Promise<SampleAccount | null> {
-  request.value?.answer(null);
+  accountRequest.value?.answer(null);
   return new Promise((resolve) => {
     lastRequestId += 1;
     const asked: SheetRequest = {
       id: lastRequestId,
       provider,
       answer(account) {
-        if (request.value === asked) request.value = null;
+        if (accountRequest.value === asked) accountRequest.value = null;
         resolve(account);
       },
     };
-    request.value = asked;
+    accountRequest.value = asked;
   });
 }
 
@@ -66,16 +74,3 @@ export const socialSignIn: SocialSignIn = {
     return data;
   },
 };
-
-/** Mounted by the screen that signs in: draws the sheet while a sign-in asks for an account. */
-export function SocialSignInHost() {
-  const asked = useObservable(request);
-  if (!asked) return null;
-  return (
-    <SocialSignInSheet
-      key={asked.id}
-      provider={asked.provider}
-      onAnswer={(account) => asked.answer(account)}
-    />
-  );
-}

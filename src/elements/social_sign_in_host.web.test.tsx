@@ -1,7 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderWithServices } from '../../jest/render_with_services';
-import { SocialSignInHost, socialSignIn } from './social_sign_in.web';
+import { socialSignIn } from '../platform/social_sign_in.web';
+import { SocialSignInHost } from './social_sign_in_host.web';
 
 async function answerSheet(title: string, typed: { email?: string; name?: string } | null) {
   await screen.findByText(title);
