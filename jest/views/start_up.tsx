@@ -61,7 +61,7 @@ export async function openStripScreen(
 ) {
   const started = await startApp('/entry', pages, startUpApi());
   if (languageCode !== 'en') await act(() => started.dataService.setAppLanguage(languageCode));
-  await act(() => navigator.push(route));
+  await act(async () => navigator.push(route));
   await screen.findByText(shownText);
   await layOutStrip();
   return started;
