@@ -1,5 +1,5 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { render } from '@testing-library/react-native';
+import { renderAsync } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 
 import { resetSecureStore } from '../__mocks__/expo-secure-store';
@@ -79,12 +79,19 @@ export async function renderWithServices(ui: ReactElement, options: ServicesOpti
     ...(options.registrations ?? []),
   ]);
   // A wrapper, so that `rerender` keeps the locator.
-  const result = await render(ui, {
+  const result = await renderAsync(ui, {
     wrapper: ({ children }: { children: ReactNode }) => (
       <LocatorProvider locator={locator}>{children}</LocatorProvider>
     ),
   });
-  return { ...result, dataService, locator };
+  // Like the render, its rerender and unmount wait for what they set off.
+  return {
+    ...result,
+    rerender: result.rerenderAsync,
+    unmount: result.unmountAsync,
+    dataService,
+    locator,
+  };
 }
 
 /** The one character an icon draws, to find it by text. */

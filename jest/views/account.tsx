@@ -159,7 +159,7 @@ export async function openAccountRoute(
     ],
   });
   await screen.findByText('shell screen');
-  await act(() => navigator.push(route));
+  await act(async () => navigator.push(route));
   await act(async () => undefined);
   return { api, profileService, auth, store };
 }

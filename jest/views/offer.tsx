@@ -154,7 +154,7 @@ export async function openOfferRoute(
     registrations: [fixedValue(HomeService, () => homeService)],
   });
   await screen.findByText('shell screen');
-  await act(() => navigator.push(route, args));
+  await act(async () => navigator.push(route, args));
   await act(async () => undefined);
   return { ...rendered, api, homeService };
 }

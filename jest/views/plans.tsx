@@ -156,7 +156,7 @@ export async function openAccountRoute(
     ],
   });
   await screen.findByText('shell screen');
-  await act(() => navigator.push(route, args));
+  await act(async () => navigator.push(route, args));
   await act(async () => undefined);
   return { ...rendered, api, auth };
 }

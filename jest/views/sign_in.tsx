@@ -114,6 +114,6 @@ export async function openOverGetStarted(
     registrations: [fixedValue(AuthenticationService, () => service)],
   });
   await screen.findByText('get-started screen');
-  await act(() => navigator.push(route));
+  await act(async () => navigator.push(route));
   return { api, store, navigations };
 }

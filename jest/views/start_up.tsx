@@ -1,10 +1,11 @@
 // The start-up screens on the real routing facility and services, over an endpoint layer
 // that answers from a table, with stand-ins for the routes they lead to.
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEventAsync as fireEvent, screen } from '@testing-library/react-native';
 import { State, type PanGesture } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { StyleSheet } from 'react-native';
 
+import { hostChildren } from '../host_tree';
 import { replyOf } from '../render_with_services';
 import { renderRoutes } from '../routes_for_tests';
 import type { ApiImp } from '../../src/implementations/api_imp';
@@ -61,7 +62,7 @@ export async function openStripScreen(
 ) {
   const started = await startApp('/entry', pages, startUpApi());
   if (languageCode !== 'en') await act(() => started.dataService.setAppLanguage(languageCode));
-  await act(() => navigator.push(route));
+  await act(async () => navigator.push(route));
   await screen.findByText(shownText);
   await layOutStrip();
   return started;
@@ -90,7 +91,7 @@ export async function swipe(dx: number, speed = 0): Promise<void> {
 /** Which dot of the page dots on show is the active bar, and its colour. */
 export function activeDot(): { label: string; index: number; color: unknown } {
   const [dots] = screen.getAllByLabelText(/^Page \d of \d$/, { includeHiddenElements: false });
-  const styles = dots.children.map((dot) =>
+  const styles = hostChildren(dots).map((dot) =>
     StyleSheet.flatten(typeof dot === 'string' ? {} : dot.props.style),
   );
   const index = styles.findIndex((style) => style.width === 25);

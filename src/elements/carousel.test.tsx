@@ -1,8 +1,9 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, renderAsync as render, screen } from '@testing-library/react-native';
 import { Easing, StyleSheet, Text } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
+import { hostParent } from '../../jest/host_tree';
 import { Carousel, type CarouselProps } from './carousel';
 
 const WIDTH = 300;
@@ -26,7 +27,7 @@ async function showCarousel(props: Partial<CarouselProps> = {}) {
 
 /** Where the slide holding `text` starts, from the strip's left edge, at rest on page 0. */
 function leftOf(text: string, options = {}): number {
-  const slide = screen.getAllByText(text, options)[0].parent!;
+  const slide = hostParent(screen.getAllByText(text, options)[0])!;
   return StyleSheet.flatten(slide.props.style).left as number;
 }
 
@@ -154,7 +155,7 @@ describe('Carousel', () => {
   it('draws the slide on show full size and its neighbours smaller', async () => {
     await showCarousel({ viewportFraction: 0.8, enlargeFactor: 0.3 });
     const scaleOf = (text: string) => {
-      const slide = screen.getAllByText(text, { includeHiddenElements: true })[0].parent!;
+      const slide = hostParent(screen.getAllByText(text, { includeHiddenElements: true })[0])!;
       const [{ scale }] = StyleSheet.flatten(slide.props.style).transform as [{ scale: number }];
       return scale;
     };

@@ -1,6 +1,14 @@
-import { act, fireEvent, render, screen, userEvent, within } from '@testing-library/react-native';
+import {
+  act,
+  fireEventAsync as fireEvent,
+  renderAsync as render,
+  screen,
+  userEvent,
+  within,
+} from '@testing-library/react-native';
 import { Keyboard, StyleSheet } from 'react-native';
 
+import { hostParent } from '../../jest/host_tree';
 import { CodeEntry, CodeFocus, type CodeEntryLook } from './code_entry';
 import { ObservableValue } from '../platform/observable_value';
 
@@ -113,7 +121,7 @@ describe('CodeEntry', () => {
     const size = () => StyleSheet.flatten(screen.getByTestId('code-cell-0', hidden).props.style);
     expect(size()).toMatchObject({ width: 56, height: 56 });
 
-    const row = screen.getByTestId('code-cells', hidden).parent!;
+    const row = hostParent(screen.getByTestId('code-cells', hidden))!;
     await fireEvent(row, 'layout', { nativeEvent: { layout: { width: 300, height: 56 } } });
     expect(size()).toMatchObject({ width: (300 - 5 * 8) / 6, height: (300 - 5 * 8) / 6 });
 

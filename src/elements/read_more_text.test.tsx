@@ -1,4 +1,9 @@
-import { fireEvent, render, screen, userEvent } from '@testing-library/react-native';
+import {
+  fireEventAsync as fireEvent,
+  renderAsync as render,
+  screen,
+  userEvent,
+} from '@testing-library/react-native';
 
 import { ReadMoreText } from './read_more_text';
 

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEventAsync as fireEvent, screen } from '@testing-library/react-native';
 
 import { renderWithServices } from '../../jest/render_with_services';
 import { socialSignIn } from '../platform/social_sign_in.web';

@@ -1,8 +1,14 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import {
+  act,
+  fireEventAsync as fireEvent,
+  renderAsync as render,
+  screen,
+} from '@testing-library/react-native';
 import { Image, StyleSheet } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
+import { hostParent } from '../../jest/host_tree';
 import { endRunningAnimations } from '../../jest/native_animations';
 import { fittedSize, settledZoom, zoomLimits, ZoomViewer, type ZoomState } from './zoom_viewer';
 
@@ -59,7 +65,7 @@ describe('the gestures', () => {
     await render(<ZoomViewer url="http://127.0.0.1:9/wide.png" testID="picture" />);
     const layout = { x: 0, y: 0, ...BOX };
     // The box the picture is drawn in.
-    const box = screen.getByTestId('picture').parent!;
+    const box = hostParent(screen.getByTestId('picture'))!;
     await fireEvent(box, 'layout', { nativeEvent: { layout } });
   }
 

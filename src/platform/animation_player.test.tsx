@@ -1,7 +1,8 @@
-import { act, render } from '@testing-library/react-native';
+import { act, renderAsync as render } from '@testing-library/react-native';
 import LottieView from 'lottie-react-native';
 import { StyleSheet } from 'react-native';
 
+import { hostViews } from '../../jest/host_tree';
 import { AnimationPlayer } from './animation_player';
 
 // Two seconds at 30 frames a second, twice as wide as high.
@@ -9,8 +10,8 @@ const ANIMATION = { v: '5.7.4', fr: 30, ip: 0, op: 60, w: 200, h: 100, assets: [
 
 async function renderPlayer() {
   const play = jest.spyOn(LottieView.prototype, 'play').mockImplementation(() => undefined);
-  const { container } = await render(<AnimationPlayer source={ANIMATION} />);
-  const [host] = container.queryAll((node) => node.props.onAnimationFinish !== undefined);
+  await render(<AnimationPlayer source={ANIMATION} />);
+  const [host] = hostViews((node) => node.props.onAnimationFinish !== undefined);
   const finishPass = (isCancelled: boolean) =>
     act(() => host.props.onAnimationFinish({ nativeEvent: { isCancelled } }));
   return { play, host, finishPass };

@@ -1,4 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import {
+  act,
+  fireEventAsync as fireEvent,
+  renderAsync as render,
+  screen,
+} from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
@@ -93,7 +98,7 @@ describe('BaseWidget', () => {
     await act(async () => finish('ok'));
     expect(screen.getByText('count 1 busy false')).toBeTruthy();
 
-    await view.unmount();
+    await view.unmountAsync();
     const listener = jest.fn();
     model.addListener(listener);
     await act(async () => model.setLoading(true));
@@ -113,7 +118,7 @@ describe('BaseWidget', () => {
         builder={() => <Count />}
       />,
     );
-    await view.unmount();
+    await view.unmountAsync();
     finish('late');
     await expect(loaded).resolves.toBe('late');
     expect(model.count).toBe(1);

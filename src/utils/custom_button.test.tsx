@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEventAsync as fireEvent, screen } from '@testing-library/react-native';
 
 import { dataServiceIn, renderWithServices } from '../../jest/render_with_services';
 import { CustomButton } from './custom_button';

@@ -1,6 +1,7 @@
-import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
+import { act, fireEventAsync as fireEvent, screen, userEvent } from '@testing-library/react-native';
 import { StyleSheet, TextInput } from 'react-native';
 
+import { hostParent } from '../../jest/host_tree';
 import {
   dataServiceIn,
   iconGlyph as glyph,
@@ -142,7 +143,7 @@ describe('CustomInput', () => {
 
 /** The direction of the row that holds the field with its icons. */
 function rowDirection(label: string): unknown {
-  for (let node = screen.getByLabelText(label).parent; node; node = node.parent) {
+  for (let node = hostParent(screen.getByLabelText(label)); node; node = hostParent(node)) {
     const direction = StyleSheet.flatten(node.props.style)?.flexDirection;
     if (direction !== undefined) return direction;
   }

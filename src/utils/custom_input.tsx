@@ -204,7 +204,8 @@ export function CustomInput({
       numberOfLines={Platform.OS === 'web' ? lines : undefined}
       autoCorrect
       autoCapitalize="none"
-      readOnly={readOnly}
+      // The same as `readOnly` on a device and on the web; the testing library 13.x reads only this.
+      editable={!readOnly}
       underlineColorAndroid="transparent"
       style={[
         styles.field,

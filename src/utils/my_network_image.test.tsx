@@ -1,12 +1,13 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEventAsync as fireEvent, screen } from '@testing-library/react-native';
 
+import { hostViews } from '../../jest/host_tree';
 import { iconGlyph, renderWithServices } from '../../jest/render_with_services';
 import { MyNetworkImage } from './my_network_image';
 
 const PICTURE = 'http://127.0.0.1:9/img/offer.png';
 
 // The native views of expo-image and of the spinner have no role to be found by.
-const hostsOf = (type: string) => screen.container.queryAll((node) => node.type === type);
+const hostsOf = (type: string) => hostViews((node) => node.type === type);
 const picture = () => hostsOf('ViewManagerAdapter_ExpoImage');
 const spinner = () => hostsOf('ActivityIndicator');
 const errorIcon = () => screen.queryByText(iconGlyph('error'));

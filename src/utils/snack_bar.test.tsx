@@ -1,4 +1,4 @@
-import { act, render, screen, within } from '@testing-library/react-native';
+import { act, renderAsync as render, screen, within } from '@testing-library/react-native';
 
 import { View } from 'react-native';
 
@@ -155,7 +155,7 @@ describe('bars over modals', () => {
       [1, 'modal 1'],
       [0, 'root'],
     ] as const) {
-      await screen.rerender(<Hosts modals={modals} />);
+      await screen.rerenderAsync(<Hosts modals={modals} />);
       expect(drawnIn()).toEqual([layer]);
     }
   });
@@ -164,7 +164,7 @@ describe('bars over modals', () => {
     await render(<Hosts modals={0} />);
     await act(() => void Common.mySnackBar('Saved', 'Message', { duration: 30_000 }));
     await act(() => jest.advanceTimersByTime(1000));
-    await screen.rerender(<Hosts modals={1} />);
+    await screen.rerenderAsync(<Hosts modals={1} />);
     expect(barStyle().transform).toEqual([{ translateY: 0 }]);
   });
 });

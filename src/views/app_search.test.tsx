@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEventAsync as fireEvent, screen } from '@testing-library/react-native';
 
 import { dataServiceIn, renderWithServices } from '../../jest/render_with_services';
 import { AppSearchController } from '../controllers/app_search_controller';

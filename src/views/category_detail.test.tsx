@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEventAsync as fireEvent, screen } from '@testing-library/react-native';
 
 import { CategoryDetailController } from '../controllers/category_detail_controller';
 import { CollectionDetailController } from '../controllers/collection_detail_controller';

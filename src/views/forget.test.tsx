@@ -45,7 +45,7 @@ describe('the forgotten-password screen', () => {
     ]);
     expect(screen.getByText('Please Wait')).toBeOnTheScreen();
 
-    await act(() =>
+    await act(async () =>
       held.answer(replyOf(200, { success: true, message: 'Code sent.', data: null })),
     );
     await screen.findByText('Verification Code');

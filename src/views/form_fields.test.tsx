@@ -1,8 +1,9 @@
 // The text fields of the four sign-in forms: the keyboard's action key walks each form
 // in order, and Arabic mirrors every field's row.
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEventAsync as fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, TextInput } from 'react-native';
 
+import { hostParent } from '../../jest/host_tree';
 import { dataServiceIn } from '../../jest/render_with_services';
 import { navigator } from '../platform/routing/navigator';
 import { Routes } from '../app_routes';
@@ -79,9 +80,9 @@ describe.each(FORMS)('the $form form', (form) => {
   it('runs every field right to left in Arabic, icons and eye included', async () => {
     const inputs = await openForm(form, 'ar');
     for (const input of inputs) {
-      let row = input.parent;
+      let row = hostParent(input);
       while (row && StyleSheet.flatten(row.props.style)?.flexDirection === undefined) {
-        row = row.parent;
+        row = hostParent(row);
       }
       expect(StyleSheet.flatten(row?.props.style).flexDirection).toBe('row-reverse');
     }

@@ -1,6 +1,7 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEventAsync as fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { hostChildren, hostParent } from '../../jest/host_tree';
 import { HomeController } from '../controllers/home_controller';
 import { MasterController, Tabs } from '../controllers/master_controller';
 import { controllers } from '../platform/routing/controller_registry';
@@ -51,7 +52,7 @@ const viewAlls = () => screen.queryAllByRole('button', { name: 'View All' });
 /** The background colours of the element's ancestors, nearest first. */
 function backgroundsAbove(label: string): unknown[] {
   const colours: unknown[] = [];
-  for (let node = screen.getByLabelText(label).parent; node; node = node.parent) {
+  for (let node = hostParent(screen.getByLabelText(label)); node; node = hostParent(node)) {
     const colour = StyleSheet.flatten(node.props.style)?.backgroundColor;
     if (colour !== undefined) colours.push(colour);
   }
@@ -165,7 +166,7 @@ describe('Home: blocks', () => {
     await showHome();
     expect(screen.getByLabelText('Page 1 of 2')).toBeOnTheScreen();
     await act(async () => jest.advanceTimersByTime(4000));
-    const dots = screen.getByLabelText('Page 2 of 2').children;
+    const dots = hostChildren(screen.getByLabelText('Page 2 of 2'));
     const colours = dots.map((dot) =>
       typeof dot === 'string' ? dot : StyleSheet.flatten(dot.props.style).backgroundColor,
     );
@@ -175,7 +176,7 @@ describe('Home: blocks', () => {
   it('turns the top bar clear below the very top and blue again back there', async () => {
     await showHome();
     let page = screen.getByLabelText('Banner 1');
-    while (!page.props.onScroll) page = page.parent!;
+    while (!page.props.onScroll) page = hostParent(page)!;
     const scrollTo = (y: number) =>
       act(async () => fireEvent.scroll(page, { nativeEvent: { contentOffset: { x: 0, y } } }));
     expect(backgroundsAbove('Menu').slice(0, 2)).toEqual(['#263D85', '#263D85']);

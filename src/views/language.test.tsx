@@ -1,7 +1,8 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEventAsync as fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { resetSecureStore } from '../../__mocks__/expo-secure-store';
+import { hostParent } from '../../jest/host_tree';
 import { iconGlyph, replyOf } from '../../jest/render_with_services';
 import { routeHistory, standInPage, testPage } from '../../jest/routes_for_tests';
 import { LanguageBindings } from '../bindings/language_bindings';
@@ -63,7 +64,7 @@ describe('Language', () => {
     expect(screen.getByText(iconGlyph('check'))).toBeTruthy();
     expect(screen.getByText(ARABIC_HEADING)).toBeTruthy();
     expect(screen.getByText('حدد لغتك المفضلة والبلد')).toBeTruthy();
-    const topRow = tile('Back').parent!;
+    const topRow = hostParent(tile('Back'))!;
     expect(StyleSheet.flatten(topRow.props.style).flexDirection).toBe('row-reverse');
   });
 

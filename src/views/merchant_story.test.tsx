@@ -1,7 +1,8 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEventAsync as fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
-import type { TestInstance } from 'test-renderer';
+import type { ReactTestInstance } from 'react-test-renderer';
 
+import { hostParent } from '../../jest/host_tree';
 import { dataServiceIn, replyOf } from '../../jest/render_with_services';
 import { renderRoutes, testPage } from '../../jest/routes_for_tests';
 import { MerchantStoryBindings } from '../bindings/merchant_story_bindings';
@@ -73,9 +74,9 @@ const storyCards = () =>
     .filter((label) => label !== 'Back');
 
 /** The row of the grid that holds the card named `title`. */
-function rowOf(title: string): TestInstance {
-  let node: TestInstance | null = screen.getByRole('button', { name: title });
-  while (node && !StyleSheet.flatten(node.props.style)?.flexDirection) node = node.parent;
+function rowOf(title: string): ReactTestInstance {
+  let node: ReactTestInstance | null = screen.getByRole('button', { name: title });
+  while (node && !StyleSheet.flatten(node.props.style)?.flexDirection) node = hostParent(node);
   if (!node) throw new Error(`no row holds ${title}`);
   return node;
 }

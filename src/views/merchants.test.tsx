@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEventAsync as fireEvent, screen } from '@testing-library/react-native';
 
 import { dataServiceIn, renderWithServices } from '../../jest/render_with_services';
 import { merchantPages } from '../../jest/controllers/merchant_pages';
@@ -104,7 +104,10 @@ describe('Merchants', () => {
     expect(screen.getByRole('radio', { name: 'Newly Added' })).toBeChecked();
     api.holdReplies = true;
     await fireEvent.press(screen.getByRole('radio', { name: 'Sort A to Z' }));
-    expect(screen.getByRole('radio', { name: 'Sort A to Z', hidden: true })).toBeChecked();
+    // The sheet is hidden under the veil, and 13.x's name query passes over hidden elements.
+    expect(screen.getByRole('radio', { checked: true, hidden: true })).toHaveAccessibleName(
+      'Sort A to Z',
+    );
     expect(screen.getByText('Please Wait')).toBeTruthy();
     await act(async () => api.release());
     expect(screen.queryByText('Sort By')).toBeNull();

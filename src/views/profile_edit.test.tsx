@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
+import { act, fireEventAsync as fireEvent, screen, userEvent } from '@testing-library/react-native';
 
 import { encodedData, resizes, saves } from '../../__mocks__/expo-image-manipulator';
 import { launches, resetImagePicker, setNextPick } from '../../__mocks__/expo-image-picker';

@@ -1,6 +1,7 @@
-import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
+import { act, fireEventAsync as fireEvent, screen, userEvent } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { hostParent } from '../../jest/host_tree';
 import { dataServiceIn } from '../../jest/render_with_services';
 import { renderRoutes, standInPage, testPage } from '../../jest/routes_for_tests';
 import { RestaurantBindings } from '../bindings/restaurant_bindings';
@@ -46,7 +47,7 @@ const marked = () =>
 /** The direction of the nearest row that holds the element. */
 function rowDirectionAbove(textOrLabel: string): unknown {
   const node = screen.queryByText(textOrLabel) ?? screen.getByLabelText(textOrLabel);
-  for (let up = node.parent; up; up = up.parent) {
+  for (let up = hostParent(node); up; up = hostParent(up)) {
     const direction = StyleSheet.flatten(up.props.style)?.flexDirection;
     if (direction) return direction;
   }

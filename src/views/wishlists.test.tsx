@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEventAsync as fireEvent, screen } from '@testing-library/react-native';
 
 import { merchantJson } from '../../jest/controllers/merchant_pages';
 import { MasterController } from '../controllers/master_controller';

@@ -1,6 +1,11 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import {
+  fireEventAsync as fireEvent,
+  renderAsync as render,
+  screen,
+} from '@testing-library/react-native';
 import { Image } from 'react-native';
 
+import { hostViews } from '../../jest/host_tree';
 import { navigator } from '../platform/routing/navigator';
 import { statusBarColor } from '../utils/status_bar_tint';
 import { ImageViewer } from './image_viewer';
@@ -9,9 +14,7 @@ const PICTURE = 'http://127.0.0.1:9/merchants/gallery-1.png';
 
 // The back tile is a picture too: the viewer's is the one with the address.
 const picture = () => {
-  const [found] = screen.container.queryAll(
-    (node) => node.type === 'Image' && node.props.source?.uri === PICTURE,
-  );
+  const [found] = hostViews((node) => node.type === 'Image' && node.props.source?.uri === PICTURE);
   return found;
 };
 

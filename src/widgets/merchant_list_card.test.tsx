@@ -1,5 +1,6 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEventAsync as fireEvent, screen } from '@testing-library/react-native';
 
+import { hostViews } from '../../jest/host_tree';
 import { recordBars } from '../../jest/message_bars';
 import {
   dataServiceIn,
@@ -171,7 +172,7 @@ describe('MerchantListCard: the heart', () => {
 });
 
 // The native views of expo-image and the texts, as the host tree holds them.
-const hostsOf = (type: string) => screen.container.queryAll((node) => node.type === type);
+const hostsOf = (type: string) => hostViews((node) => node.type === type);
 const isGlyph = (text: unknown) => typeof text === 'string' && /^[\uE000-\uF8FF]$/u.test(text);
 const shownTexts = () =>
   hostsOf('Text')

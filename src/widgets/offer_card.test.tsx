@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEventAsync as fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
 import { BLUE, recordBars, RED } from '../../jest/message_bars';
@@ -218,7 +218,7 @@ describe('the heart of a card', () => {
   it('sends nothing when the card leaves within the two seconds', async () => {
     await openCard();
     await fireEvent.press(screen.getByRole('button', { name: 'Favourite' }));
-    await screen.unmount();
+    await screen.unmountAsync();
     await act(() => jest.advanceTimersByTimeAsync(FAVOURITE_DELAY_MS * 2));
     expect(sentToggles).toEqual([]);
     expect(bars).toEqual([]);

@@ -1,5 +1,6 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEventAsync as fireEvent, screen } from '@testing-library/react-native';
 
+import { hostViews } from '../../jest/host_tree';
 import { dataServiceIn, iconGlyph, renderWithServices } from '../../jest/render_with_services';
 import { Merchant } from '../responses/merchant_pojo';
 import { parseJson } from '../responses/json_reading';
@@ -26,7 +27,7 @@ const storyMerchant = (stories: object[], coverType = 'Image', en = 'Pearl Cafe'
     stories,
   });
 
-const hostsOf = (type: string) => screen.container.queryAll((node) => node.type === type);
+const hostsOf = (type: string) => hostViews((node) => node.type === type);
 const pictureUris = () =>
   hostsOf('ViewManagerAdapter_ExpoImage').map((node) => node.props.source[0].uri);
 
