@@ -17,6 +17,7 @@ import { AppThemes } from './themes/app_themes';
 import { ScreenScaleProvider } from './utils/screen_scale';
 import { SnackBarHost, snackBarHostOverModal } from './utils/snack_bar_host';
 import { StatusBarTint } from './utils/status_bar_tint';
+import { LATER_PAGE_VIEWS } from './widgets/later_page_views';
 import { showSystemBarsEdgeToEdge } from './platform/system_bars';
 
 /** Portrait, upright or upside down; some platforms (the web) refuse the lock. */
@@ -43,6 +44,7 @@ export function DavruApp() {
                   pages={AppPages.list}
                   theme={AppThemes.light.navigation}
                   darkTheme={AppThemes.dark.navigation}
+                  laterPageViews={LATER_PAGE_VIEWS}
                 />
               </ModalOverlayProvider>
               <StatusBarTint />
