@@ -2,10 +2,10 @@ import { registerRootComponent } from 'expo';
 import * as ScreenOrientation from 'expo-screen-orientation';
 import { StatusBar } from 'expo-status-bar';
 import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ModalOverlayProvider } from './platform/app_modal';
+import { GestureRoot } from './platform/gesture_root';
 import { LocatorProvider } from './platform/locator';
 import { navigator } from './platform/routing/navigator';
 import { RoutedApp } from './platform/routing/routed_app';
@@ -31,7 +31,7 @@ function lockPortrait(): void {
 
 export function DavruApp() {
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot style={styles.fill}>
       <SafeAreaProvider>
         <ScreenScaleProvider>
           <LocatorProvider locator={appLocator}>
@@ -54,7 +54,7 @@ export function DavruApp() {
           </LocatorProvider>
         </ScreenScaleProvider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 
