@@ -51,12 +51,11 @@ describe('the screens after the splash on the web', () => {
     await splashAnimationShape(page).waitFor();
     await page.getByText(GET_STARTED).waitFor({ timeout: 15_000 });
 
+    // No script of what split scripts share, which the page would load with the first one.
     assert.match(scripts[0].path, /\/index-\w+\.js$/);
-    assert.deepEqual(
-      scripts.filter((script) => script.path === later).length,
-      1,
-      'the later script is fetched once',
-    );
+    const names = scripts.map((script) => path.basename(script.path).replace(/-\w+\.js$/, ''));
+    assert.deepEqual(names.sort(), ['index', 'later_pages', 'lottie_web_player']);
+    assert.ok(scripts.some((script) => script.path === later));
     // As the first script is: the build's brotli form, kept a year.
     for (const { path: script, headers } of scripts) {
       assert.equal(headers['content-encoding'], 'br', script);
