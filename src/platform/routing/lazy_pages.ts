@@ -19,7 +19,7 @@ export type PartsByRoute = Readonly<Record<string, BuiltParts>>;
 export class LazyPages extends ChangeNotifier {
   private parts: PartsByRoute | null = null;
   private pending: Promise<void> | null = null;
-  private lastFailure: unknown = null;
+  private lastFailed = false;
 
   constructor(private readonly source: () => Promise<PartsByRoute>) {
     super();
@@ -41,29 +41,31 @@ export class LazyPages extends ChangeNotifier {
     return this.parts !== null;
   }
 
-  /** Why the last load failed, until a load succeeds or starts. */
-  get failure(): unknown {
-    return this.lastFailure;
+  /** Whether the last load failed, until another starts. */
+  get failed(): boolean {
+    return this.lastFailed;
   }
 
-  /** Loads the screens unless they are here or on their way; settles as that load does. */
+  /**
+   * Loads the screens unless they are here or on their way; settles when that load is over,
+   * whether it worked or `failed`.
+   */
   load(): Promise<void> {
     if (this.parts) return Promise.resolve();
     if (this.pending) return this.pending;
-    this.lastFailure = null;
+    this.lastFailed = false;
     this.pending = this.source().then(
       (parts) => {
-        this.pending = null;
         this.parts = parts;
-        this.notifyListeners();
       },
-      (error: unknown) => {
-        this.pending = null;
-        this.lastFailure = error ?? new Error('The screens could not be loaded');
-        this.notifyListeners();
-        throw error;
+      () => {
+        this.lastFailed = true;
       },
     );
+    this.pending.then(() => {
+      this.pending = null;
+      this.notifyListeners();
+    });
     this.notifyListeners();
     return this.pending;
   }

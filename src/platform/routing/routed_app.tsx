@@ -95,13 +95,14 @@ function LaterRouteHost({ route, later }: Pick<HostProps, 'route'> & { later: La
   useListen(later);
   const views = useContext(LaterPageViewsContext)!;
   useEffect(() => {
-    if (!later.isLoaded) later.load().catch(() => undefined);
+    void later.load();
   }, [later]);
   const parts = later.partsOf(route.name);
-  if (parts)
+  if (parts) {
     return <BuiltRouteHost route={route} screen={parts.screen} bindings={parts.bindings} />;
+  }
   if (later.isLoaded) return <ScreenNotBuilt name={route.name} />;
-  if (later.failure) return views.failed(() => void later.load().catch(() => undefined));
+  if (later.failed) return views.failed(() => void later.load());
   return views.loading;
 }
 
@@ -158,7 +159,7 @@ function prefetchLaterPages(pages: readonly PageEntry[]): void {
   const groups = new Set(pages.flatMap((page) => (page.later ? [page.later] : [])));
   requestAnimationFrame(() =>
     setTimeout(() => {
-      for (const later of groups) later.load().catch(() => undefined);
+      for (const later of groups) void later.load();
     }),
   );
 }
