@@ -6,6 +6,7 @@ import { Text } from 'react-native';
 import { navigationRef } from '../src/platform/routing/navigator';
 import type { PageEntry } from '../src/platform/routing/page';
 import { RoutedApp } from '../src/platform/routing/routed_app';
+import { LATER_PAGE_VIEWS } from '../src/widgets/later_page_views';
 import { renderWithServices, type ServicesOptions } from './render_with_services';
 
 /** A route of the page table, on the default transition unless `built` names another. */
@@ -42,6 +43,7 @@ export function renderRoutes({ pages, initialRoute, beside, ...services }: Route
         pages={pages}
         theme={DefaultTheme}
         darkTheme={DefaultTheme}
+        laterPageViews={LATER_PAGE_VIEWS}
       />
       {beside}
     </>,

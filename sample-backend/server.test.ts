@@ -157,6 +157,64 @@ describe('fault switches', () => {
   });
 });
 
+describe('fault switches on the files of the web export', () => {
+  const SCRIPT = '/_expo/static/js/web/later-1a2b.js';
+  let t: TestBackend;
+  before(async () => {
+    const root = await mkdtemp(path.join(tmpdir(), 'web-export-'));
+    await mkdir(path.join(root, '_expo', 'static', 'js', 'web'), { recursive: true });
+    await writeFile(path.join(root, 'index.html'), '<title>Davru</title>');
+    await writeFile(path.join(root, SCRIPT), 'later();');
+    await writeFile(path.join(root, '_expo', 'static', 'js', 'web', 'first-3c4d.js'), 'first();');
+    t = await startTestBackend({ webRoot: root });
+  });
+  after(() => t.close());
+  beforeEach(() => t.backend.reset());
+
+  const getFile = (file: string) => fetch(`${t.origin}${file}`);
+
+  it('answers an HTML 500 page for the file once, then the file itself', async () => {
+    await addFault(t, { file: SCRIPT, kind: 'html_500', times: 1 });
+    const failed = await getFile(SCRIPT);
+    assert.equal(failed.status, 500);
+    assert.match(failed.headers.get('content-type')!, /^text\/html/);
+    const next = await getFile(SCRIPT);
+    assert.equal(next.status, 200);
+    assert.equal(await next.text(), 'later();');
+  });
+
+  it('drops the connection, or answers late', async () => {
+    await addFault(t, { file: SCRIPT, kind: 'drop', times: 1 });
+    await assert.rejects(getFile(SCRIPT));
+    await addFault(t, { file: SCRIPT, kind: 'delay', ms: 300, times: 1 });
+    const started = Date.now();
+    assert.equal(await (await getFile(SCRIPT)).text(), 'later();');
+    assert.ok(Date.now() - started >= 300);
+  });
+
+  it('hits only the named file, and an endpoint fault of every endpoint hits no file', async () => {
+    await addFault(t, { file: SCRIPT, kind: 'html_500' });
+    await addFault(t, { endpoint: '*', kind: 'html_500' });
+    assert.equal((await getFile('/_expo/static/js/web/first-3c4d.js')).status, 200);
+    assert.equal((await getFile('/')).status, 200);
+    assert.equal((await t.call('GET', MERCHANT)).status, 500);
+    assert.equal((await getFile(SCRIPT)).status, 500);
+  });
+
+  for (const [fault, error] of [
+    [{ file: SCRIPT, kind: 'not_json' }, /a file's "kind" must be one of html_500, drop, delay/],
+    [{ file: 'later-1a2b.js', kind: 'drop' }, /"file" must be a path from the root/],
+    [{ file: SCRIPT, endpoint: 'lang', kind: 'drop' }, /an "endpoint" or a "file", not both/],
+  ] as const) {
+    it(`refuses ${JSON.stringify(fault)}`, async () => {
+      const reply = await addFault(t, fault);
+      assert.equal(reply.status, 400);
+      assert.match((await reply.json()).error, error);
+      assert.deepEqual(t.backend.faults.list(), []);
+    });
+  }
+});
+
 describe('request log', () => {
   let t: TestBackend;
   before(async () => (t = await startTestBackend()));

@@ -265,12 +265,23 @@ export function createSampleBackend(options: SampleBackendOptions = {}): SampleB
     if (url.pathname.startsWith('/img/')) return answerPicture(res, url);
     const page = webPageFor(state, url);
     if (page) return send(res, page.status, 'text/html; charset=utf-8', page.html);
+    const method = req.method ?? 'GET';
+    const fault = testMode && options.webRoot ? faults.takeFile(method, url.pathname) : undefined;
+    if (fault?.kind === 'drop') {
+      req.socket.destroy();
+      return;
+    }
+    if (fault?.kind === 'html_500') {
+      sendReply(res, faultyReply(fault, fail(500, '')));
+      return;
+    }
+    if (fault?.kind === 'delay') await sleep(delayOf(fault));
     if (
       options.webRoot &&
       (await serveWebExport(
         options.webRoot,
         url.pathname,
-        req.method ?? 'GET',
+        method,
         res,
         req.headers['accept-encoding'],
       ))

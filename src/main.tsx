@@ -2,10 +2,10 @@ import { registerRootComponent } from 'expo';
 import * as ScreenOrientation from 'expo-screen-orientation';
 import { StatusBar } from 'expo-status-bar';
 import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ModalOverlayProvider } from './platform/app_modal';
+import { GestureRoot } from './platform/gesture_root';
 import { LocatorProvider } from './platform/locator';
 import { navigator } from './platform/routing/navigator';
 import { RoutedApp } from './platform/routing/routed_app';
@@ -17,6 +17,7 @@ import { AppThemes } from './themes/app_themes';
 import { ScreenScaleProvider } from './utils/screen_scale';
 import { SnackBarHost, snackBarHostOverModal } from './utils/snack_bar_host';
 import { StatusBarTint } from './utils/status_bar_tint';
+import { LATER_PAGE_VIEWS } from './widgets/later_page_views';
 import { showSystemBarsEdgeToEdge } from './platform/system_bars';
 
 /** Portrait, upright or upside down; some platforms (the web) refuse the lock. */
@@ -30,7 +31,7 @@ function lockPortrait(): void {
 
 export function DavruApp() {
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot style={styles.fill}>
       <SafeAreaProvider>
         <ScreenScaleProvider>
           <LocatorProvider locator={appLocator}>
@@ -43,6 +44,7 @@ export function DavruApp() {
                   pages={AppPages.list}
                   theme={AppThemes.light.navigation}
                   darkTheme={AppThemes.dark.navigation}
+                  laterPageViews={LATER_PAGE_VIEWS}
                 />
               </ModalOverlayProvider>
               <StatusBarTint />
@@ -52,7 +54,7 @@ export function DavruApp() {
           </LocatorProvider>
         </ScreenScaleProvider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

@@ -16,7 +16,7 @@ export interface ControlReply {
 
 /**
  * The switches under "/__test__/" (test mode only):
- * POST fault {endpoint, kind, method?, ms?, field?, times?}, GET faults, POST reset,
+ * POST fault {endpoint | file, kind, method?, ms?, field?, times?}, GET faults, POST reset,
  * GET log, DELETE log, GET outbox (the reset codes "sent by e-mail").
  */
 export function testControlReply(

@@ -15,9 +15,17 @@ export const FAULT_KINDS = [
 ] as const;
 export type FaultKind = (typeof FAULT_KINDS)[number];
 
+/** The ways a test can make a file of the web export fail to come. */
+export const FILE_FAULT_KINDS: readonly FaultKind[] = ['html_500', 'drop', 'delay'];
+
 export interface Fault {
-  /** A route pattern ("merchants/:slug"), a concrete path after "/api/" ("merchants/pearl-cafe"), or "*". */
-  endpoint: string;
+  /**
+   * A route pattern ("merchants/:slug"), a concrete path after "/api/" ("merchants/pearl-cafe"),
+   * or "*" (every endpoint, no file).
+   */
+  endpoint?: string;
+  /** In place of an endpoint: a file of the web export, by its path ("/_expo/static/js/web/…"). */
+  file?: string;
   kind: FaultKind;
   /** Only requests of this verb; any verb when left out. */
   method?: string;
@@ -41,8 +49,19 @@ const DEFAULT_DELAY_MS = 3000;
 /** Checks a fault sent by a test; answers the fault or what is wrong with it. */
 export function parseFault(value: unknown): Fault | string {
   if (typeof value !== 'object' || value === null) return 'a fault is a JSON object';
-  const { endpoint, kind, method, ms, field, message, times } = value as Record<string, unknown>;
-  if (typeof endpoint !== 'string' || !endpoint) return '"endpoint" must be a path or "*"';
+  const { endpoint, file, kind, method, ms, field, message, times } = value as Record<
+    string,
+    unknown
+  >;
+  if (file !== undefined) {
+    if (endpoint !== undefined) return 'a fault names an "endpoint" or a "file", not both';
+    if (typeof file !== 'string' || !file.startsWith('/'))
+      return '"file" must be a path from the root, such as "/_expo/static/js/web/index.js"';
+    if (!FILE_FAULT_KINDS.includes(kind as FaultKind))
+      return `a file's "kind" must be one of ${FILE_FAULT_KINDS.join(', ')}`;
+  } else if (typeof endpoint !== 'string' || !endpoint) {
+    return '"endpoint" must be a path or "*"';
+  }
   if (!FAULT_KINDS.includes(kind as FaultKind))
     return `"kind" must be one of ${FAULT_KINDS.join(', ')}`;
   if (method !== undefined && typeof method !== 'string') return '"method" must be a text';
@@ -54,7 +73,8 @@ export function parseFault(value: unknown): Fault | string {
   if (times !== undefined && !(Number.isInteger(times) && (times as number) >= 1))
     return '"times" must be a whole number from 1';
   return {
-    endpoint: endpoint.replace(/^\/?(api\/)?/, ''),
+    ...(typeof endpoint === 'string' && { endpoint: endpoint.replace(/^\/?(api\/)?/, '') }),
+    ...(typeof file === 'string' && { file }),
     kind: kind as FaultKind,
     ...(method !== undefined && { method: method.toUpperCase() }),
     ...(ms !== undefined && { ms: ms as number }),
@@ -79,12 +99,22 @@ export class FaultBoard {
     return this.faults.map((fault) => ({ ...fault }));
   }
 
-  /** The fault that hits this request, counted as used; the latest added wins. */
+  /** The fault that hits this request of the API, counted as used; the latest added wins. */
   take(method: string, pattern: string, path: string): Fault | undefined {
+    return this.takeFirst(
+      method,
+      (f) => f.endpoint === '*' || f.endpoint === pattern || f.endpoint === path,
+    );
+  }
+
+  /** The fault that hits this request for a file of the web export, counted as used. */
+  takeFile(method: string, file: string): Fault | undefined {
+    return this.takeFirst(method, (f) => f.file === file);
+  }
+
+  private takeFirst(method: string, hits: (fault: Fault) => boolean): Fault | undefined {
     const index = this.faults.findLastIndex(
-      (f) =>
-        (f.endpoint === '*' || f.endpoint === pattern || f.endpoint === path) &&
-        (f.method === undefined || f.method === method),
+      (f) => hits(f) && (f.method === undefined || f.method === method),
     );
     if (index < 0) return undefined;
     const fault = this.faults[index];

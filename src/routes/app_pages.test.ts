@@ -1,5 +1,7 @@
 import { transitionOptions } from '../platform/routing/routed_app';
 import { AppPages } from './app_pages';
+import { LATER_PAGES } from './later_pages';
+import { laterPages } from './later_pages_source';
 
 const ROUTES: [string, string | null][] = [
   ['/splash', null],
@@ -80,11 +82,22 @@ describe('AppPages.list', () => {
     expect(transitionOptions(AppPages.list[0])).toEqual({});
   });
 
-  it('gives every built route a bindings object of the class the table names', () => {
-    const expected = new Map(ROUTES);
-    const built = AppPages.list.filter((entry) => entry.screen);
-    expect(built.map((page) => [page.name, page.bindings?.constructor.name ?? null])).toEqual(
-      built.map((page) => [page.name, expected.get(page.name)]),
+  it('gives every route a screen, and a bindings object of the class the table names', () => {
+    const built = AppPages.list.map((page) => {
+      const parts = page.screen ? page : page.later?.partsOf(page.name);
+      return [page.name, parts?.screen ? (parts.bindings?.constructor.name ?? null) : 'no screen'];
+    });
+    expect(built).toEqual(ROUTES);
+  });
+
+  it('builds the splash with the table, and every other route with the later pages', () => {
+    const atOnce = AppPages.list.filter((page) => page.screen);
+    expect(atOnce.map((page) => page.name)).toEqual(['/splash']);
+    expect(Object.keys(LATER_PAGES).sort()).toEqual(
+      ROUTES.slice(1)
+        .map(([name]) => name)
+        .sort(),
     );
+    expect(AppPages.list.slice(1).every((page) => page.later === laterPages)).toBe(true);
   });
 });

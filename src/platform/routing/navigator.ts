@@ -9,7 +9,7 @@ import type { ReactElement } from 'react';
 
 import { addressBar as platformAddressBar, type AddressBar } from './address_bar';
 import { controllers } from './controller_registry';
-import type { PageEntry } from './page';
+import { canOpen, type Bindings, type PageEntry } from './page';
 import type { AddressRoute } from './route_address';
 import type { ArgumentMap } from './route_arguments';
 import { RouteArguments } from './route_arguments';
@@ -165,11 +165,10 @@ class AppNavigator {
    * same reset or replace took away are still registered until the change is reported:
    * they are let go first, so that the new route's registrations are its own.
    */
-  runBindings(routeKey: string, page: PageEntry): void {
+  runBindings(routeKey: string, bindings: Bindings | undefined): void {
     if (this.boundRoutes.has(routeKey)) return;
     if (navigationRef.isReady()) this.dropLeftRoutes(navigationRef.getRootState());
     this.boundRoutes.add(routeKey);
-    const bindings = page.bindings;
     if (bindings) controllers.registerFor(routeKey, () => bindings.dependencies());
   }
 
@@ -245,7 +244,7 @@ class AppNavigator {
 
   private isAddressable(name: string): boolean {
     const page = this.pages.get(name);
-    return !!page?.screen && page.addressable !== false && name !== this.initialRoute;
+    return canOpen(page) && page.addressable !== false && name !== this.initialRoute;
   }
 
   private dropLeftRoutes(state: AnyState | undefined): void {
@@ -262,7 +261,7 @@ class AppNavigator {
   private checked(name: string): string {
     const page = this.pages.get(name);
     if (!page) throw new Error(`There is no route named "${name}"`);
-    if (!page.screen) throw new Error(`The screen of route "${name}" is not built yet`);
+    if (!canOpen(page)) throw new Error(`The screen of route "${name}" is not built yet`);
     return name;
   }
 

@@ -1,5 +1,7 @@
 import type { ComponentType } from 'react';
 
+import type { LazyPages } from './lazy_pages';
+
 /** Registers a route's controllers when the route is pushed. */
 export interface Bindings {
   dependencies(): void;
@@ -18,11 +20,21 @@ export interface PageEntry {
   /** In milliseconds; ignored by the default transition. */
   transitionDuration: number;
   curve: CubicCurve;
-  /** The screen, absent while it is not built yet: pushing the route is refused then. */
+  /**
+   * The screen, absent while it is not built yet: pushing the route is refused then, unless
+   * its screen comes `later`.
+   */
   screen?: ComponentType;
   bindings?: Bindings;
+  /** Where the screen and its bindings come from when they load after the table. */
+  later?: LazyPages;
   /** False for a route that is never opened from the web page's address, nor shown in it. */
   addressable?: boolean;
   /** True for a signed-in member's route: opened from the address by a guest, sign-in opens instead. */
   membersOnly?: boolean;
+}
+
+/** Whether the route can be opened: its screen is here or can be loaded. */
+export function canOpen(page: PageEntry | undefined): page is PageEntry {
+  return !!(page?.screen || page?.later);
 }

@@ -6,12 +6,13 @@ import { settleAnimations } from '../../../jest/settle_animations';
 
 import type { AddressBar } from './address_bar';
 import { controllers } from './controller_registry';
+import { LazyPages } from './lazy_pages';
 import { navigationRef, navigator } from './navigator';
 import type { Bindings, PageEntry } from './page';
 import { addressOf, parseAddress } from './route_address';
 import { RouteController } from './route_controller';
 import { useRouteArguments } from './route_scope';
-import { RoutedApp } from './routed_app';
+import { RoutedApp, type LaterPageViews } from './routed_app';
 
 const events: string[] = [];
 
@@ -73,14 +74,20 @@ const PAGES: PageEntry[] = [
   slide('/gateway', { screen: () => <Text>gateway screen</Text>, addressable: false }),
 ];
 
-async function startApp(address?: AddressBar) {
+const LATER_VIEWS: LaterPageViews = {
+  loading: <Text>screen on its way</Text>,
+  failed: (retry) => <Text onPress={retry}>screen not loaded</Text>,
+};
+
+async function startApp(address?: AddressBar, pages = PAGES) {
   await render(
     <RoutedApp
       title="Davru"
       initialRoute="/home"
-      pages={PAGES}
+      pages={pages}
       theme={DefaultTheme}
       darkTheme={DefaultTheme}
+      laterPageViews={LATER_VIEWS}
       address={address}
     />,
   );
@@ -363,5 +370,111 @@ describe('opening a route from the web page’s address', () => {
     await screen.findByText('gateway screen');
     await act(() => navigator.back());
     expect(shown).toEqual(['/landing', '/detail?slug=s <', '= <', '/detail?slug=s <']);
+  });
+});
+
+describe('routes whose screens come later', () => {
+  /** A route table whose "/deep" screen loads when the test lets each load through or fails it. */
+  function laterTable() {
+    const loads: { arrive(): void; fail(): void }[] = [];
+    const later = new LazyPages(
+      () =>
+        new Promise((resolve, reject) => {
+          loads.push({
+            arrive: () => resolve({ '/deep': { screen: Detail, bindings: new DetailBindings() } }),
+            fail: () => reject(new Error('The script did not come')),
+          });
+        }),
+    );
+    const pages = [
+      PAGES[0],
+      slide('/deep', { later, bindingsName: 'DetailBindings' }),
+      slide('/left_out', { later }),
+      PAGES[3],
+    ];
+    return { pages, loads };
+  }
+
+  /** Past the first page's frame and the prefetch that follows it. */
+  const firstFrameDrawn = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+
+  it('loads them once the first page is drawn, so that a push opens at once', async () => {
+    const { pages, loads } = laterTable();
+    await startApp(undefined, pages);
+    await firstFrameDrawn();
+    expect(loads).toHaveLength(1);
+    await act(async () => loads[0].arrive());
+
+    await act(() => navigator.push('/deep', { slug: 'now' }));
+    expect(screen.queryByText('screen on its way')).toBeNull();
+    await screen.findByText('detail [now] [] now');
+    expect(events.slice(0, 3)).toEqual(['bindings', 'init now', 'screen']);
+    expect(loads).toHaveLength(1);
+  });
+
+  it('shows a pushed route on its way until its screen is here, then runs its bindings and shows it', async () => {
+    const { pages, loads } = laterTable();
+    await startApp(undefined, pages);
+    await act(() => navigator.push('/deep', { slug: 'wait' }));
+    await screen.findByText('screen on its way');
+    await firstFrameDrawn();
+    expect(events).toEqual([]);
+
+    await act(async () => loads[0].arrive());
+    await screen.findByText('detail [wait] [] wait');
+    expect(events.slice(0, 3)).toEqual(['bindings', 'init wait', 'screen']);
+    // The push and the prefetch wait for the same load.
+    expect(loads).toHaveLength(1);
+  });
+
+  it('says when its screen could not be loaded, and opens it once a retry brings it', async () => {
+    const { pages, loads } = laterTable();
+    await startApp(undefined, pages);
+    await act(() => navigator.push('/deep', { slug: 'retry' }));
+    await firstFrameDrawn();
+    await act(async () => loads[0].fail());
+    await screen.findByText('screen not loaded');
+    expect(navigator.currentRouteName).toBe('/deep');
+
+    await act(async () => screen.getByText('screen not loaded').props.onPress());
+    await screen.findByText('screen on its way');
+    expect(loads).toHaveLength(2);
+    await act(async () => loads[1].arrive());
+    await screen.findByText('detail [retry] [] retry');
+  });
+
+  it('loads again for a route pushed after the prefetch failed', async () => {
+    const { pages, loads } = laterTable();
+    await startApp(undefined, pages);
+    await firstFrameDrawn();
+    await act(async () => loads[0].fail());
+    // The failure is the route's to show, none while no route needs the screens.
+    expect(screen.queryByText('screen not loaded')).toBeNull();
+
+    await act(() => navigator.push('/deep', { slug: 'again' }));
+    await screen.findByText('screen on its way');
+    expect(loads).toHaveLength(2);
+    await act(async () => loads[1].arrive());
+    await screen.findByText('detail [again] [] again');
+  });
+
+  it('opens one from the page address once the start-up has left its first route', async () => {
+    const { pages, loads } = laterTable();
+    const { bar, shown } = addressBarAt('/deep?slug=linked');
+    await startApp(bar, pages);
+    await act(() => navigator.replace('/landing'));
+    await screen.findByText('screen on its way');
+    await act(async () => loads[0].arrive());
+    await screen.findByText('detail [linked] [] linked');
+    expect(history()).toEqual(['/landing', '/deep']);
+    expect(shown).toEqual(['/deep?slug=linked <']);
+  });
+
+  it('says that a route its screens left out is not built', async () => {
+    const { pages, loads } = laterTable();
+    await startApp(undefined, pages);
+    await act(() => navigator.push('/left_out'));
+    await act(async () => loads[0].arrive());
+    await screen.findByText('The screen of route "/left_out" is not built yet');
   });
 });

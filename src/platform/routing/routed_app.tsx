@@ -6,12 +6,22 @@ import {
   type StackNavigationOptions,
   type StackScreenProps,
 } from '@react-navigation/stack';
-import { useMemo, useState, type ComponentType } from 'react';
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useMemo,
+  useState,
+  type ComponentType,
+  type ReactElement,
+} from 'react';
 import { Easing, StyleSheet, Text, useColorScheme, View } from 'react-native';
 
+import { useListen } from '../use_listen';
 import { addressBar, type AddressBar } from './address_bar';
+import type { LazyPages } from './lazy_pages';
 import { navigationRef, navigator, UNNAMED_PAGE, type RouteParams } from './navigator';
-import type { PageEntry } from './page';
+import type { Bindings, PageEntry } from './page';
 import { RouteArguments } from './route_arguments';
 import { RouteScopeContext } from './route_scope';
 
@@ -62,18 +72,46 @@ export function transitionOptions(page: PageEntry): StackNavigationOptions {
   };
 }
 
+/** What a route whose screen comes later shows until it is here. */
+export interface LaterPageViews {
+  loading: ReactElement;
+  /** The load failed; `retry` loads again. */
+  failed: (retry: () => void) => ReactElement;
+}
+
+const LaterPageViewsContext = createContext<LaterPageViews | null>(null);
+
 function NamedRouteHost({ route }: HostProps) {
   const page = navigator.page(route.name);
-  if (!page?.screen) return <ScreenNotBuilt name={route.name} />;
-  return <BuiltRouteHost route={route} page={page} screen={page.screen} />;
+  if (page?.screen) {
+    return <BuiltRouteHost route={route} screen={page.screen} bindings={page.bindings} />;
+  }
+  if (page?.later) return <LaterRouteHost route={route} later={page.later} />;
+  return <ScreenNotBuilt name={route.name} />;
+}
+
+/** Loads the route's screen when it is not here yet, or once more after a failed prefetch. */
+function LaterRouteHost({ route, later }: Pick<HostProps, 'route'> & { later: LazyPages }) {
+  useListen(later);
+  const views = useContext(LaterPageViewsContext)!;
+  useEffect(() => {
+    void later.load();
+  }, [later]);
+  const parts = later.partsOf(route.name);
+  if (parts) {
+    return <BuiltRouteHost route={route} screen={parts.screen} bindings={parts.bindings} />;
+  }
+  if (later.isLoaded) return <ScreenNotBuilt name={route.name} />;
+  if (later.failed) return views.failed(() => void later.load());
+  return views.loading;
 }
 
 function BuiltRouteHost({
   route,
-  page,
   screen: Screen,
-}: Pick<HostProps, 'route'> & { page: PageEntry; screen: ComponentType }) {
-  useState(() => navigator.runBindings(route.key, page));
+  bindings,
+}: Pick<HostProps, 'route'> & { screen: ComponentType; bindings: Bindings | undefined }) {
+  useState(() => navigator.runBindings(route.key, bindings));
   const scope = useMemo(
     () => ({ key: route.key, arguments: new RouteArguments(route.params?.args) }),
     [route.key, route.params?.args],
@@ -85,7 +123,10 @@ function BuiltRouteHost({
   );
 }
 
-/** Only the initial route can get here unbuilt: pushes of unbuilt routes are refused. */
+/**
+ * Only the initial route can get here unbuilt, or a route its later screens left out: pushes
+ * of unbuilt routes are refused.
+ */
 function ScreenNotBuilt({ name }: { name: string }) {
   return (
     <View style={styles.notBuilt}>
@@ -105,39 +146,66 @@ export interface RoutedAppProps {
   pages: readonly PageEntry[];
   theme: Theme;
   darkTheme: Theme;
+  laterPageViews: LaterPageViews;
   /** The web page's address bar, for the web build's own; tests hand in theirs. */
   address?: AddressBar;
 }
 
+/**
+ * Once the first page has been drawn, has the screens that come later loaded, so that a tap
+ * need not wait for them; a failure is left for the route that needs them to show.
+ */
+function prefetchLaterPages(pages: readonly PageEntry[]): void {
+  const groups = new Set(pages.flatMap((page) => (page.later ? [page.later] : [])));
+  requestAnimationFrame(() =>
+    setTimeout(() => {
+      for (const later of groups) void later.load();
+    }),
+  );
+}
+
 /** The named-route application: one stack screen per page of the table. */
 export function RoutedApp(props: RoutedAppProps) {
-  const { title, initialRoute, pages, theme, darkTheme, address = addressBar } = props;
+  const {
+    title,
+    initialRoute,
+    pages,
+    theme,
+    darkTheme,
+    laterPageViews,
+    address = addressBar,
+  } = props;
   useState(() => navigator.start(pages, initialRoute, address));
   const scheme = useColorScheme();
   return (
-    <NavigationContainer
-      ref={navigationRef}
-      theme={scheme === 'dark' ? darkTheme : theme}
-      documentTitle={{ formatter: () => title }}
-      onReady={() => navigator.onStateChange(navigationRef.getRootState())}
-      onStateChange={(state) => navigator.onStateChange(state)}
-    >
-      <Stack.Navigator
-        initialRouteName={initialRoute}
-        screenOptions={SCREEN_OPTIONS}
-        screenListeners={OPENING_LISTENERS}
+    <LaterPageViewsContext.Provider value={laterPageViews}>
+      <NavigationContainer
+        ref={navigationRef}
+        theme={scheme === 'dark' ? darkTheme : theme}
+        documentTitle={{ formatter: () => title }}
+        onReady={() => {
+          navigator.onStateChange(navigationRef.getRootState());
+          prefetchLaterPages(pages);
+        }}
+        onStateChange={(state) => navigator.onStateChange(state)}
       >
-        {pages.map((page) => (
-          <Stack.Screen
-            key={page.name}
-            name={page.name}
-            component={NamedRouteHost}
-            options={transitionOptions(page)}
-          />
-        ))}
-        <Stack.Screen name={UNNAMED_PAGE} component={UnnamedPageHost} />
-      </Stack.Navigator>
-    </NavigationContainer>
+        <Stack.Navigator
+          initialRouteName={initialRoute}
+          screenOptions={SCREEN_OPTIONS}
+          screenListeners={OPENING_LISTENERS}
+        >
+          {pages.map((page) => (
+            <Stack.Screen
+              key={page.name}
+              name={page.name}
+              component={NamedRouteHost}
+              options={transitionOptions(page)}
+            />
+          ))}
+          <Stack.Screen name={UNNAMED_PAGE} component={UnnamedPageHost} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </LaterPageViewsContext.Provider>
   );
 }
 
