@@ -56,9 +56,14 @@ export function firstLoadOf(app: AppSession) {
   return named.filter(({ name }) => FIRST_LOAD.includes(name));
 }
 
-/** Waits for the loading veil, which shows `text`, to go. */
-export const veilGone = (page: Page, text: string) =>
-  page.getByText(text, { exact: true }).waitFor({ state: 'detached', timeout: 20_000 });
+/** Waits for every loading veil that shows `text` to go: a screen coming in over a page that
+ * is still loading can show its own veil before the other one goes. */
+export async function veilGone(page: Page, text: string): Promise<void> {
+  const veils = page.getByText(text, { exact: true });
+  while ((await veils.count()) > 0) {
+    await veils.first().waitFor({ state: 'detached', timeout: 20_000 });
+  }
+}
 
 /**
  * Taps a tile of the home page's categories strip. The strip never rests (a 10 s slide every
