@@ -179,7 +179,7 @@ const SCREENS: ScreenFit[] = [
     controls: ({ page }) => [
       field(page, 'Full Name'),
       field(page, 'Email'),
-      button(page, 'Choose the country'),
+      valued(page, 'Code'),
       field(page, 'Phone'),
     ],
     belowTheFold: ({ page }) => [
@@ -510,8 +510,8 @@ const SCREENS: ScreenFit[] = [
       field(page, t('Email Address')),
     ],
     belowTheFold: ({ page, t }) => [
-      valued(page, 'Code'),
-      field(page, 'Phone'),
+      valued(page, t('Code')),
+      field(page, t('Phone')),
       valued(page, t('Date of Birth')),
       page.getByRole('button', { name: new RegExp(`^${t('Gender')}`) }).last(),
       valued(page, t('Nationality')),
@@ -567,7 +567,7 @@ const SCREENS: ScreenFit[] = [
       button(page, FAQS[FAQS.length - 1].question[language]),
       field(page, t('Name')),
       field(page, t('Email')),
-      button(page, t('Choose the country')),
+      valued(page, t('Code')),
       field(page, t('Phone')),
       field(page, t('Write your Enquiry')),
       button(page, t('Submit')),

@@ -109,7 +109,7 @@ describe('signing in on the web', () => {
 
     await page.getByLabel('Full Name').fill('Noor Hassan');
     await page.getByLabel('Email', { exact: true }).last().fill('noor@example.qa');
-    await button(page, 'Choose the country').click();
+    await button(page, 'Code +974').click();
     await page.getByLabel('Search').fill('united k');
     await button(page, 'United Kingdom +44').click();
     assert.equal(await page.getByLabel('Code', { exact: true }).inputValue(), '+44');

@@ -24,8 +24,11 @@ afterEach(() => jest.restoreAllMocks());
 const press = async (name: string) =>
   userEvent.setup().press(screen.getAllByRole('button', { name }).at(-1)!);
 const UNEXPECTED = 'Something went wrong, Our team has been notified';
+// The picked fields are only drawn inside their buttons, out of the reader's reach.
 const fieldValue = (label: string) =>
-  screen.getAllByLabelText(label).find((element) => 'value' in element.props)?.props.value;
+  screen
+    .getAllByLabelText(label, { includeHiddenElements: true })
+    .find((element) => 'value' in element.props)?.props.value;
 
 async function openEdit(api = new FakeAccountApi(), languageCode = 'en') {
   const bars = recordBars();

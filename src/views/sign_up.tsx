@@ -25,6 +25,7 @@ import {
   PromptLink,
   useTransparentStatusBar,
 } from '../widgets/sign_in_page';
+import { PickerField } from '../widgets/picker_field';
 import { useCheckLoginAtEachBuild, useClosedWithScreen } from './login';
 
 const TERMS = 'By selecting the button below, you are Agee on the rules & regulation ';
@@ -91,17 +92,12 @@ function SignUpContent({ controller, state, model, dataService }: SignUpContentP
           {...emailField}
         />
         <View style={[styles.phoneRow, row, RAISED]}>
-          {/* The whole box opens the picker: a read-only field takes no tap everywhere. */}
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Choose the country"
+          <PickerField
+            hint="Code"
+            controller={controller.codeController}
             onPress={() => setPicking(true)}
             style={styles.code}
-          >
-            <View pointerEvents="none">
-              <CustomInput hint="Code" controller={controller.codeController} readOnly />
-            </View>
-          </Pressable>
+          />
           <View style={styles.phone}>
             <CustomInput
               hint="Phone"
