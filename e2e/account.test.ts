@@ -43,6 +43,8 @@ async function openAccountTab(page: Page): Promise<void> {
   await page.getByText('Purchase History').waitFor();
 }
 
+const radio = (page: Page, name: string) => page.getByRole('radio', { name, exact: true });
+
 const cards = (page: Page) =>
   page
     .getByTestId('purchase-list')
@@ -139,8 +141,8 @@ describe('profile editing', () => {
     await page.getByLabel('Name ', { exact: true }).last().fill('Aisha K.');
     // The date picker opens on the latest day allowed; 5 March 2001 is picked from its years.
     await button(page, `Date of Birth ${MEMBER.dob}`).click();
-    await button(page, 'Choose the year').click();
-    await button(page, '2001').click();
+    await page.getByRole('button', { name: /, Choose the year$/ }).click();
+    await radio(page, '2001').click();
     const shown = await page
       .getByText(/^[A-Z][a-z]+ 2001$/)
       .last()
@@ -148,12 +150,12 @@ describe('profile editing', () => {
     const steps = MONTHS.indexOf(shown!.split(' ')[0]) - MONTHS.indexOf('March');
     for (let i = 0; i < Math.abs(steps); i += 1)
       await button(page, steps > 0 ? 'Previous month' : 'Next month').click();
-    await button(page, '5 March 2001').click();
+    await radio(page, '5 March 2001').click();
     await button(page, 'OK').click();
     await button(page, `Date of Birth 2001-3-05`).waitFor();
 
     await button(page, `Gender: ${MEMBER.gender}`).click();
-    await button(page, 'Male').click();
+    await radio(page, 'Male').click();
     await button(page, `Code ${MEMBER.code}`).click();
     await page.getByLabel('Start typing to search', { exact: true }).last().fill('United Kingdom');
     await button(page, 'United Kingdom +44').click();

@@ -68,10 +68,13 @@ describe('support and messages on the web', () => {
     const entry = button(page, first.question.ar);
     await entry.waitFor({ timeout: 20_000 });
     assert.equal(await page.getByText(first.answer.ar).count(), 0);
+    assert.equal(await entry.getAttribute('aria-expanded'), 'false');
     await entry.click();
     await page.getByText(first.answer.ar).waitFor();
+    assert.equal(await entry.getAttribute('aria-expanded'), 'true');
     await entry.click();
     await page.getByText(first.answer.ar).waitFor({ state: 'detached' });
+    assert.equal(await entry.getAttribute('aria-expanded'), 'false');
 
     assert.deepEqual(app.pageErrors, []);
     // The web build opens the link in a new tab and the app stays; the harness stops the tab.
