@@ -149,7 +149,7 @@ describe('signing in on the web', () => {
     const { page } = app;
     await openFromGetStarted(app, 'Login');
     await button(page, 'Sign in with Google').click();
-    await page.getByText('Sample Google sign-in').waitFor();
+    await page.getByRole('dialog', { name: 'Sample Google sign-in' }).waitFor();
     await page.getByLabel('Account email').fill(MEMBER.email);
     await button(page, 'Continue').click();
 

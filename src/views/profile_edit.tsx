@@ -226,7 +226,12 @@ function ProfileForm({
       </Loader>
       <PictureSourceSheet
         visible={sheet === 'picture'}
-        labels={{ gallery: t('Photo Gallery'), camera: t('Camera'), cancel: t('Cancel') }}
+        labels={{
+          title: t('Change the picture'),
+          gallery: t('Photo Gallery'),
+          camera: t('Camera'),
+          cancel: t('Cancel'),
+        }}
         onChoose={(source) =>
           void controller.pickPicture(source).catch(reportFailure('Picking a picture failed'))
         }
@@ -234,6 +239,8 @@ function ProfileForm({
       />
       <CountryPicker
         visible={sheet === 'phoneCode' || sheet === 'nationality'}
+        title={t('Choose the country')}
+        closeLabel={t('Close')}
         showCallingCode={sheet === 'phoneCode'}
         searchLabel={dataService.translationOnly('Search')}
         searchHint={dataService.translationOnly('Start typing to search')}

@@ -141,6 +141,8 @@ function SignUpContent({ controller, state, model, dataService }: SignUpContentP
       </PasswordPage>
       <CountryPicker
         visible={picking}
+        title={dataService.translate('Choose the country')}
+        closeLabel={dataService.translate('Close')}
         searchLabel={dataService.translationOnly('Search')}
         searchHint={dataService.translationOnly('Start typing to search')}
         onPick={(country) => controller.pickCountry(country)}

@@ -185,6 +185,8 @@ export function Support() {
       />
       <CountryPicker
         visible={picking}
+        title={t('Choose the country')}
+        closeLabel={t('Close')}
         searchLabel={dataService.translationOnly('Search')}
         searchHint={dataService.translationOnly('Start typing to search')}
         onPick={(country) => controller.pickCountry(country)}
