@@ -124,7 +124,11 @@ function SignUpContent({ controller, state, model, dataService }: SignUpContentP
           {...confirmationField}
         />
         <View style={[styles.terms, row]}>
-          <TermsBox ticked={controller.terms} onPress={() => controller.toggleTerms()} />
+          <TermsBox
+            ticked={controller.terms}
+            label={dataService.translate('Accept the rules and regulations')}
+            onPress={() => controller.toggleTerms()}
+          />
           <View style={styles.termsText}>
             <CustomText text={TERMS} size={12} weight={400} color="#000000" maxLines={3} />
           </View>
@@ -153,11 +157,19 @@ function SignUpContent({ controller, state, model, dataService }: SignUpContentP
 }
 
 // A check box drawn 1.5 times its usual 24.
-function TermsBox({ ticked, onPress }: { ticked: boolean; onPress: () => void }) {
+function TermsBox({
+  ticked,
+  label,
+  onPress,
+}: {
+  ticked: boolean;
+  label: string;
+  onPress: () => void;
+}) {
   return (
     <Pressable
       accessibilityRole="checkbox"
-      accessibilityLabel="Accept the rules and regulations"
+      accessibilityLabel={label}
       aria-checked={ticked}
       onPress={onPress}
     >
