@@ -209,12 +209,16 @@ const SCREENS: ScreenFit[] = [
   {
     screen: 'language',
     reach: ({ page, t }) => button(page, t('Language')).click(),
-    controls: ({ page }) => buttons(page, 'Back', 'English', 'Arabic', 'Change'),
+    controls: ({ page, t }) => [
+      button(page, t('Back')),
+      ...['English', 'Arabic'].map((name) => page.getByRole('radio', { name, exact: true })),
+      button(page, 'Change'),
+    ],
   },
   {
     screen: 'stories',
-    reach: async ({ page }) => {
-      await button(page, 'Back').click();
+    reach: async ({ page, t }) => {
+      await button(page, t('Back')).click();
       await button(page, 'Change').waitFor({ state: 'detached' });
       const viewAll = await viewAllUnder(page, 'Stories');
       await viewAll.scrollIntoViewIfNeeded();
