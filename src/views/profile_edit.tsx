@@ -121,18 +121,21 @@ function ProfileForm({
             <View
               accessible
               accessibilityRole="image"
-              accessibilityLabel={t('Profile picture')}
+              accessibilityLabel={t('Portrait')}
               style={styles.fill}
             >
-              {controller.pickedPath !== null ? (
-                <Image
-                  source={{ uri: controller.pickedPath }}
-                  resizeMode="cover"
-                  style={styles.fill}
-                />
-              ) : (
-                <MyNetworkImage url={`${user.imgURL ?? ''}${user.image ?? ''}`} fit="cover" />
-              )}
+              {/* Named as a whole: the picture inside, and its spinner, are only drawn. */}
+              <View style={styles.fill} aria-hidden>
+                {controller.pickedPath !== null ? (
+                  <Image
+                    source={{ uri: controller.pickedPath }}
+                    resizeMode="cover"
+                    style={styles.fill}
+                  />
+                ) : (
+                  <MyNetworkImage url={`${user.imgURL ?? ''}${user.image ?? ''}`} fit="cover" />
+                )}
+              </View>
             </View>
             <Pressable
               accessibilityRole="button"
