@@ -43,6 +43,8 @@ async function openAccountTab(page: Page): Promise<void> {
   await page.getByText('Purchase History').waitFor();
 }
 
+const radio = (page: Page, name: string) => page.getByRole('radio', { name, exact: true });
+
 const cards = (page: Page) =>
   page
     .getByTestId('purchase-list')
@@ -139,8 +141,8 @@ describe('profile editing', () => {
     await page.getByLabel('Name ', { exact: true }).last().fill('Aisha K.');
     // The date picker opens on the latest day allowed; 5 March 2001 is picked from its years.
     await button(page, `Date of Birth ${MEMBER.dob}`).click();
-    await button(page, 'Choose the year').click();
-    await button(page, '2001').click();
+    await page.getByRole('button', { name: /, Choose the year$/ }).click();
+    await radio(page, '2001').click();
     const shown = await page
       .getByText(/^[A-Z][a-z]+ 2001$/)
       .last()
@@ -148,12 +150,12 @@ describe('profile editing', () => {
     const steps = MONTHS.indexOf(shown!.split(' ')[0]) - MONTHS.indexOf('March');
     for (let i = 0; i < Math.abs(steps); i += 1)
       await button(page, steps > 0 ? 'Previous month' : 'Next month').click();
-    await button(page, '5 March 2001').click();
+    await radio(page, '5 March 2001').click();
     await button(page, 'OK').click();
     await button(page, `Date of Birth 2001-3-05`).waitFor();
 
     await button(page, `Gender: ${MEMBER.gender}`).click();
-    await button(page, 'Male').click();
+    await radio(page, 'Male').click();
     await button(page, `Code ${MEMBER.code}`).click();
     await page.getByLabel('Start typing to search', { exact: true }).last().fill('United Kingdom');
     await button(page, 'United Kingdom +44').click();
@@ -194,6 +196,95 @@ describe('profile editing', () => {
     await button(page, 'Date of Birth 2001-3-05').waitFor();
     await button(page, 'Gender: Male').waitFor();
     await button(page, 'Code +44').waitFor();
+    assert.deepEqual(app.pageErrors, []);
+  });
+});
+
+/** The name of the control that has the keyboard's focus. */
+const focusedName = (page: Page) =>
+  page.evaluate(() => document.activeElement?.getAttribute('aria-label'));
+
+describe('the profile form read by a screen reader', () => {
+  it('makes each picked field one stop named by its value, and names the portrait', async () => {
+    const app = await openApp();
+    const { page } = app;
+    await signInAndReload(app);
+    await openAccountTab(page);
+    await openEditProfile(page);
+    // Each field is the button round it: no text box inside, and Tab goes on past it.
+    for (const [name, next] of [
+      [`Code ${MEMBER.code}`, 'Phone'],
+      [`Date of Birth ${MEMBER.dob}`, `Gender: ${MEMBER.gender}`],
+      [`Nationality ${MEMBER.country}`, 'Address'],
+    ]) {
+      const field = button(page, name);
+      assert.equal(await field.getByRole('textbox').count(), 0, `nothing to read in "${name}"`);
+      await field.focus();
+      await page.keyboard.press('Tab');
+      assert.equal(await focusedName(page), next, `Tab from "${name}"`);
+    }
+    // The portrait is one picture with its name, here and on the account tab.
+    const portrait = page.getByRole('img', { name: 'Portrait', exact: true });
+    await portrait.waitFor();
+    assert.equal(await portrait.getByRole('img').count(), 0);
+    await button(page, 'Back').click();
+    const opener = page.getByRole('button', { name: 'Portrait', exact: true });
+    await opener.waitFor();
+    assert.equal(await opener.getByRole('img').count(), 0);
+    assert.deepEqual(app.pageErrors, []);
+  });
+
+  it('announces the chosen gender, calendar day and year, and names each sheet', async () => {
+    const app = await openApp();
+    const { page } = app;
+    await signInAndReload(app);
+    await openAccountTab(page);
+    await openEditProfile(page);
+    const checked = (name: string) =>
+      page.getByRole('radio', { name, exact: true, checked: true }).waitFor();
+    // The list of genders, once its sheet has opened.
+    const checkedGenders = async () => {
+      const sheet = page.getByRole('dialog', { name: 'Gender' });
+      await sheet.waitFor();
+      return sheet.getByRole('radiogroup').getByRole('radio', { checked: true }).allInnerTexts();
+    };
+
+    await button(page, `Gender: ${MEMBER.gender}`).click();
+    assert.deepEqual(await checkedGenders(), [MEMBER.gender]);
+    await radio(page, 'Male').click();
+    await button(page, 'Gender: Male').click();
+    assert.deepEqual(await checkedGenders(), ['Male']);
+    await radio(page, 'Female').click();
+
+    // The calendar opens on the latest day allowed, the checked one of its month.
+    await button(page, `Date of Birth ${MEMBER.dob}`).click();
+    const calendar = page.getByRole('dialog', { name: 'Date of Birth' });
+    await calendar.waitFor();
+    const month = calendar.getByRole('radiogroup');
+    const day = month.getByRole('radio', { checked: true });
+    const shown = await day.getAttribute('aria-label');
+    await month.getByRole('radio', { name: /^1 / }).click();
+    assert.deepEqual(
+      [await day.count(), await day.getAttribute('aria-label')],
+      [1, shown!.replace(/^\d+/, '1')],
+    );
+    const yearButton = calendar.getByRole('button', { name: /, Choose the year$/ });
+    assert.equal(await yearButton.getAttribute('aria-expanded'), 'false');
+    await yearButton.click();
+    assert.equal(await yearButton.getAttribute('aria-expanded'), 'true');
+    await checked(shown!.split(' ')[2]);
+    await calendar.getByRole('button', { name: 'Cancel', exact: true }).last().click();
+
+    for (const [opener, sheet] of [
+      [`Code ${MEMBER.code}`, 'Choose the country'],
+      ['Change the picture', 'Change the picture'],
+      ['Delete My Account', 'Account Delete Request'],
+    ]) {
+      await button(page, opener).click();
+      await page.getByRole('dialog', { name: sheet, exact: true }).waitFor();
+      await page.keyboard.press('Escape');
+      await page.getByRole('dialog').waitFor({ state: 'detached' });
+    }
     assert.deepEqual(app.pageErrors, []);
   });
 });
@@ -240,7 +331,7 @@ describe('the portrait', () => {
     await (await chooser).setFiles({ name: 'photo.jpg', mimeType: 'image/jpeg', buffer: photo });
     // The box shows the picked file once it has been encoded.
     await page
-      .getByRole('img', { name: 'Profile picture' })
+      .getByRole('img', { name: 'Portrait' })
       .locator('img[src^="blob:"], img[src^="data:"]')
       .first()
       .waitFor({ state: 'attached', timeout: 60_000 });

@@ -151,7 +151,7 @@ describe('fonts on the web', () => {
 
     await button(page, 'Menu').click();
     await page.getByText('Language', { exact: true }).first().click();
-    await button(page, 'Arabic').click();
+    await page.getByRole('radio', { name: 'Arabic', exact: true }).click();
     const drawnTexts = await watchDrawnTexts(page);
     await button(page, 'Change').click();
     // Back on the shell once the texts have come, in Arabic.

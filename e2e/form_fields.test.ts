@@ -139,7 +139,7 @@ describe('the sign-up form in the browser', () => {
       ['email', 'tel'],
     );
 
-    await page.getByRole('button', { name: 'Choose the country', exact: true }).click();
+    await page.getByRole('button', { name: 'Code +974', exact: true }).click();
     const search = page.getByLabel('Start typing to search', { exact: true }).last();
     await restingBox(search);
     const label = await page.getByText('Search', { exact: true }).last().boundingBox();

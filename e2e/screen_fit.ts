@@ -143,8 +143,8 @@ const SCREENS: ScreenFit[] = [
       field(page, 'Password'),
       ...buttons(page, 'Forget your password?', 'Login'),
     ],
-    belowTheFold: ({ page }) =>
-      buttons(page, 'Sign in with Google', 'Sign in with Facebook', 'Sign Up'),
+    belowTheFold: ({ page, t }) =>
+      buttons(page, t('Sign in with Google'), t('Sign in with Facebook'), 'Sign Up'),
   },
   {
     screen: 'forgotten password',
@@ -158,8 +158,8 @@ const SCREENS: ScreenFit[] = [
       await button(page, 'Next').click();
       await page.getByText('Verification Code', { exact: true }).waitFor();
     },
-    controls: ({ page }) => [
-      button(page, 'Back'),
+    controls: ({ page, t }) => [
+      button(page, t('Back')),
       field(page, 'Verification code'),
       field(page, 'Password'),
       field(page, 'Confirm Password'),
@@ -168,8 +168,8 @@ const SCREENS: ScreenFit[] = [
   },
   {
     screen: 'sign-up',
-    reach: async ({ page }) => {
-      await button(page, 'Back').click();
+    reach: async ({ page, t }) => {
+      await button(page, t('Back')).click();
       await button(page, 'Login').click();
       // A tap while the login screen still slides in is a double tap, and is ignored.
       await restingBox(button(page, 'Sign Up'));
@@ -179,7 +179,7 @@ const SCREENS: ScreenFit[] = [
     controls: ({ page }) => [
       field(page, 'Full Name'),
       field(page, 'Email'),
-      button(page, 'Choose the country'),
+      valued(page, 'Code'),
       field(page, 'Phone'),
     ],
     belowTheFold: ({ page }) => [
@@ -209,12 +209,16 @@ const SCREENS: ScreenFit[] = [
   {
     screen: 'language',
     reach: ({ page, t }) => button(page, t('Language')).click(),
-    controls: ({ page }) => buttons(page, 'Back', 'English', 'Arabic', 'Change'),
+    controls: ({ page, t }) => [
+      button(page, t('Back')),
+      ...['English', 'Arabic'].map((name) => page.getByRole('radio', { name, exact: true })),
+      button(page, 'Change'),
+    ],
   },
   {
     screen: 'stories',
-    reach: async ({ page }) => {
-      await button(page, 'Back').click();
+    reach: async ({ page, t }) => {
+      await button(page, t('Back')).click();
       await button(page, 'Change').waitFor({ state: 'detached' });
       const viewAll = await viewAllUnder(page, 'Stories');
       await viewAll.scrollIntoViewIfNeeded();
@@ -510,8 +514,8 @@ const SCREENS: ScreenFit[] = [
       field(page, t('Email Address')),
     ],
     belowTheFold: ({ page, t }) => [
-      valued(page, 'Code'),
-      field(page, 'Phone'),
+      valued(page, t('Code')),
+      field(page, t('Phone')),
       valued(page, t('Date of Birth')),
       page.getByRole('button', { name: new RegExp(`^${t('Gender')}`) }).last(),
       valued(page, t('Nationality')),
@@ -567,7 +571,7 @@ const SCREENS: ScreenFit[] = [
       button(page, FAQS[FAQS.length - 1].question[language]),
       field(page, t('Name')),
       field(page, t('Email')),
-      button(page, t('Choose the country')),
+      valued(page, t('Code')),
       field(page, t('Phone')),
       field(page, t('Write your Enquiry')),
       button(page, t('Submit')),
@@ -579,9 +583,9 @@ const SCREENS: ScreenFit[] = [
       await page.goto(`${app.origin}/message`);
       await page.getByText('Messages', { exact: true }).waitFor({ timeout: 20_000 });
     },
-    controls: ({ page }) => {
+    controls: ({ page, t }) => {
       const rows = page.getByRole('button', { name: /^Davru Support, / });
-      return [button(page, 'Back'), rows.first(), rows.nth(1)];
+      return [button(page, t('Back')), rows.first(), rows.nth(1)];
     },
   },
   {
@@ -593,11 +597,11 @@ const SCREENS: ScreenFit[] = [
         .click();
       await page.getByText('Online', { exact: true }).waitFor();
     },
-    controls: ({ page }) => [
-      button(page, 'Back'),
+    controls: ({ page, t }) => [
+      button(page, t('Back')),
       page.getByText('Davru Support', { exact: true }).last(),
-      field(page, 'Write message...'),
-      button(page, 'Send'),
+      field(page, t('Write message...')),
+      button(page, t('Send')),
     ],
   },
 ];

@@ -5,6 +5,7 @@ import { setTimeout as sleep } from 'node:timers/promises';
 import type { Page } from 'playwright-core';
 
 import { MEMBER } from '../sample-backend/fixtures/accounts';
+import { TRANSLATIONS } from '../sample-backend/fixtures/translations';
 import { appOpener, PHONE_VIEWPORT, splashAnimation, type AppSession } from './harness';
 import { veilGone } from './home_helpers';
 import { signInAndReload, TOKEN_KEY } from './sign_in_helpers';
@@ -208,8 +209,39 @@ describe('the main shell on the web', () => {
         await page.getByLabel(/^Story \d+ of/).waitFor({ state: 'detached' });
       }
       // The drawer is not open: the taps went to the tiles alone.
-      assert.equal(await button(page, 'Close menu').count(), 0);
+      assert.equal(await button(page, TRANSLATIONS[language]['Close menu']).count(), 0);
       assert.deepEqual(app.pageErrors, []);
     });
   }
+});
+
+describe('the menu read by a screen reader', () => {
+  const open = appOpener();
+
+  it('in Arabic leaves the page under the open drawer out of reach, and the language screen offers the languages as one choice', async () => {
+    const app = await open();
+    const { page } = app;
+    const t = (text: string) => TRANSLATIONS.ar[text] ?? text;
+    await signInAndReload(app, 'ar');
+    await landOnShell(app);
+    const search = button(page, t('Find your item here'));
+    assert.equal(await search.count(), 1);
+
+    await button(page, t('Menu')).click();
+    await button(page, t('Close menu')).waitFor();
+    assert.equal(await search.count(), 0, 'the page under the drawer is hidden from the reader');
+    await page.keyboard.press('Tab');
+    const focused = await page.evaluate(() => document.activeElement?.getAttribute('aria-label'));
+    assert.notEqual(focused, t('Find your item here'), 'Tab stays out of the page under it');
+
+    await button(page, t('Language')).click();
+    const choices = page.getByRole('radiogroup', { name: t('Language') });
+    await choices.getByRole('radio', { name: 'Arabic', checked: true }).waitFor();
+    await choices.getByRole('radio', { name: 'English' }).click();
+    await choices.getByRole('radio', { name: 'English', checked: true }).waitFor();
+    assert.equal(await choices.getByRole('radio', { checked: true }).count(), 1);
+    await button(page, t('Back')).click();
+    await choices.waitFor({ state: 'detached' });
+    assert.deepEqual(app.pageErrors, []);
+  });
 });

@@ -4,10 +4,12 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { MEMBER } from '../sample-backend/fixtures/accounts';
+import { TRANSLATIONS } from '../sample-backend/fixtures/translations';
 import { appOpener } from './harness';
 import {
   button,
   GET_STARTED,
+  LANGUAGE_KEY,
   login,
   LOGIN_LINE,
   messageBar,
@@ -109,7 +111,7 @@ describe('signing in on the web', () => {
 
     await page.getByLabel('Full Name').fill('Noor Hassan');
     await page.getByLabel('Email', { exact: true }).last().fill('noor@example.qa');
-    await button(page, 'Choose the country').click();
+    await button(page, 'Code +974').click();
     await page.getByLabel('Search').fill('united k');
     await button(page, 'United Kingdom +44').click();
     assert.equal(await page.getByLabel('Code', { exact: true }).inputValue(), '+44');
@@ -149,7 +151,7 @@ describe('signing in on the web', () => {
     const { page } = app;
     await openFromGetStarted(app, 'Login');
     await button(page, 'Sign in with Google').click();
-    await page.getByText('Sample Google sign-in').waitFor();
+    await page.getByRole('dialog', { name: 'Sample Google sign-in' }).waitFor();
     await page.getByLabel('Account email').fill(MEMBER.email);
     await button(page, 'Continue').click();
 
@@ -163,6 +165,36 @@ describe('signing in on the web', () => {
       ['id', `sample-google-${MEMBER.email}`],
       ['social', 'google'],
     ]);
+    assert.deepEqual(app.pageErrors, []);
+  });
+});
+
+describe('the sign-in screens in Arabic', () => {
+  const open = appOpener();
+
+  it('name their controls without a text of their own in Arabic', async () => {
+    const app = await open({ localStorage: { [LANGUAGE_KEY]: 'ar' } });
+    const { page } = app;
+    const t = (text: string) => TRANSLATIONS.ar[text];
+    await openFromGetStarted(app, 'Login');
+    for (const label of ['Sign in with Google', 'Sign in with Facebook']) {
+      await button(page, t(label)).waitFor();
+    }
+    await button(page, 'Forget your password?').click();
+    await page.getByLabel('Email', { exact: true }).last().fill(MEMBER.email);
+    await button(page, 'Next').click();
+    await page.getByText('Verification Code', { exact: true }).waitFor();
+    await button(page, t('Back')).click();
+    await page.getByText('Verification Code', { exact: true }).waitFor({ state: 'detached' });
+
+    await page.goto(`${app.origin}/sign_up`);
+    const terms = page.getByRole('checkbox', { name: t('Accept the rules and regulations') });
+    await terms.click({ timeout: 20_000 });
+    assert.equal(await terms.getAttribute('aria-checked'), 'true');
+    await button(page, 'Code +974').click();
+    const sheet = page.getByRole('dialog', { name: t('Choose the country') });
+    await sheet.getByRole('button', { name: t('Close'), exact: true }).click();
+    await sheet.waitFor({ state: 'detached' });
     assert.deepEqual(app.pageErrors, []);
   });
 });

@@ -2,9 +2,35 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
+import type { Page } from 'playwright-core';
+
 import { FAQS } from '../sample-backend/fixtures/plans_and_faqs';
+import { TRANSLATIONS } from '../sample-backend/fixtures/translations';
 import { appOpener } from './harness';
 import { button, LANGUAGE_KEY, signInAndReload } from './sign_in_helpers';
+
+/** Whether the first "+" of `text` is drawn left of the digit after it in a paragraph of `dir`. */
+function plusBeforeDigits(page: Page, text: string, dir: 'ltr' | 'rtl'): Promise<boolean> {
+  // Written without inner named functions: tsx would wrap them in a helper the page lacks.
+  return page.evaluate(
+    ([shown, direction]) => {
+      const paragraph = document.createElement('p');
+      paragraph.dir = direction;
+      paragraph.textContent = shown;
+      document.body.append(paragraph);
+      const plus = shown.indexOf('+');
+      const [sign, digit] = [plus, plus + 1].map((index) => {
+        const range = document.createRange();
+        range.setStart(paragraph.firstChild!, index);
+        range.setEnd(paragraph.firstChild!, index + 1);
+        return range.getBoundingClientRect().left;
+      });
+      paragraph.remove();
+      return sign < digit;
+    },
+    [text, dir] as const,
+  );
+}
 
 describe('support and messages on the web', () => {
   const open = appOpener();
@@ -68,10 +94,13 @@ describe('support and messages on the web', () => {
     const entry = button(page, first.question.ar);
     await entry.waitFor({ timeout: 20_000 });
     assert.equal(await page.getByText(first.answer.ar).count(), 0);
+    assert.equal(await entry.getAttribute('aria-expanded'), 'false');
     await entry.click();
     await page.getByText(first.answer.ar).waitFor();
+    assert.equal(await entry.getAttribute('aria-expanded'), 'true');
     await entry.click();
     await page.getByText(first.answer.ar).waitFor({ state: 'detached' });
+    assert.equal(await entry.getAttribute('aria-expanded'), 'false');
 
     assert.deepEqual(app.pageErrors, []);
     // The web build opens the link in a new tab and the app stays; the harness stops the tab.
@@ -84,6 +113,47 @@ describe('support and messages on the web', () => {
     assert.match(request.url(), /^https:\/\/www\.youtube\.com\//);
     assert.equal(page.url(), address);
     assert.ok(await entry.isVisible());
+  });
+
+  for (const [language, code, sheet, close] of [
+    ['en', 'Code', 'Choose the country', 'Close'],
+    ['ar', 'الرمز', 'اختر الدولة', 'إغلاق'],
+  ] as const) {
+    it(`in "${language}" the calling code is one stop, named by the code in its order`, async () => {
+      const app = await open({ path: '/support', localStorage: { [LANGUAGE_KEY]: language } });
+      const { page } = app;
+      const field = page.getByRole('button', { name: new RegExp(`^${code} .*\\+974`) });
+      await field.waitFor({ timeout: 20_000 });
+      assert.equal(await field.getByRole('textbox').count(), 0);
+      await field.focus();
+      await page.keyboard.press('Tab');
+      const next = await page.evaluate(() => document.activeElement?.getAttribute('aria-label'));
+      assert.equal(next, TRANSLATIONS[language].Phone);
+      // Set in a paragraph of the page's own direction, the name shows "+974", not "974+".
+      const name = (await field.getAttribute('aria-label'))!;
+      assert.ok(await plusBeforeDigits(page, name, language === 'ar' ? 'rtl' : 'ltr'), name);
+
+      await field.click();
+      const picker = page.getByRole('dialog', { name: sheet, exact: true });
+      await picker.getByRole('button', { name: close, exact: true }).click();
+      await picker.waitFor({ state: 'detached' });
+      assert.deepEqual(app.pageErrors, []);
+    });
+  }
+
+  it('in Arabic the message screens name their controls in Arabic', async () => {
+    const app = await open({ path: '/message', localStorage: { [LANGUAGE_KEY]: 'ar' } });
+    const { page } = app;
+    const rows = page.getByRole('button', { name: /^Davru Support, / });
+    await rows.first().waitFor({ timeout: 20_000 });
+    await button(page, 'رجوع').waitFor();
+    await rows.first().click();
+    await page.getByText('Online', { exact: true }).waitFor();
+    await page.getByRole('textbox', { name: 'اكتب رسالة...', exact: true }).fill('مرحبا');
+    await button(page, 'إرسال').click();
+    await button(page, 'رجوع').click();
+    await page.getByText('Online', { exact: true }).waitFor({ state: 'detached' });
+    assert.deepEqual(app.pageErrors, []);
   });
 
   it('the messages open from their address and lead to the conversation', async () => {

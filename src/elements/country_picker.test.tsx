@@ -32,6 +32,8 @@ describe('the country list', () => {
   });
 });
 
+const LABELS = { title: 'Choose the country', closeLabel: 'Close' };
+
 describe('the country picker', () => {
   async function open(props: { searchLabel?: string; searchHint?: string } = {}) {
     const onPick = jest.fn();
@@ -40,7 +42,7 @@ describe('the country picker', () => {
     onPick.mockImplementation((country: Country) => calls.push(`pick ${country.code}`));
     onClose.mockImplementation(() => calls.push('close'));
     const { rerender } = await renderWithServices(
-      <CountryPicker visible onPick={onPick} onClose={onClose} {...props} />,
+      <CountryPicker {...LABELS} visible onPick={onPick} onClose={onClose} {...props} />,
     );
     return { rerender, calls };
   }
@@ -63,7 +65,7 @@ describe('the country picker', () => {
     expect(screen.getByText('بحث')).toBeTruthy();
     expect(screen.getByLabelText('ابدأ الكتابة').props.placeholder).toBe('ابدأ الكتابة');
 
-    await rerender(<CountryPicker visible onPick={jest.fn()} onClose={jest.fn()} />);
+    await rerender(<CountryPicker {...LABELS} visible onPick={jest.fn()} onClose={jest.fn()} />);
     expect(screen.queryByText('بحث')).toBeNull();
     expect(screen.getByLabelText('Search').props.placeholder).toBeUndefined();
   });

@@ -56,6 +56,10 @@ export function searchCountries(query: string): readonly Country[] {
 
 export interface CountryPickerProps {
   visible: boolean;
+  /** What a screen reader calls the sheet. */
+  title: string;
+  /** What a screen reader calls the dimmed area above the sheet, which closes it. */
+  closeLabel: string;
   /** A pick closes the sheet: `onPick`, then `onClose`. */
   onPick(country: Country): void;
   /** Also when the sheet is closed without a pick. */
@@ -69,9 +73,15 @@ export interface CountryPickerProps {
 }
 
 /** A bottom sheet over the screen listing the countries with their calling codes. */
-export function CountryPicker({ visible, onClose, ...content }: CountryPickerProps) {
+export function CountryPicker({ visible, title, onClose, ...content }: CountryPickerProps) {
   return (
-    <AppModal transparent animationType="slide" visible={visible} onRequestClose={onClose}>
+    <AppModal
+      transparent
+      animationType="slide"
+      visible={visible}
+      onRequestClose={onClose}
+      aria-label={title}
+    >
       {visible && <CountrySheet onClose={onClose} {...content} />}
     </AppModal>
   );
@@ -80,10 +90,11 @@ export function CountryPicker({ visible, onClose, ...content }: CountryPickerPro
 function CountrySheet({
   onPick,
   onClose,
+  closeLabel,
   searchLabel,
   searchHint,
   showCallingCode = true,
-}: Omit<CountryPickerProps, 'visible'>) {
+}: Omit<CountryPickerProps, 'visible' | 'title'>) {
   const [query, setQuery] = useState('');
   const { screenHeight } = useScreenScale();
   const language = useTextLanguage();
@@ -97,7 +108,7 @@ function CountrySheet({
     <View style={styles.backdrop}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Close"
+        accessibilityLabel={closeLabel}
         style={styles.outside}
         onPress={onClose}
       />
@@ -106,7 +117,7 @@ function CountrySheet({
           <CustomText text={searchLabel} size={12} weight={500} color="#848A94" />
         )}
         <View style={styles.search}>
-          <MaterialIcons name="search" size={24} color={HexColor('#848A94')} />
+          <MaterialIcons name="search" size={24} color={HexColor('#848A94')} aria-hidden />
           <TextInput
             accessibilityLabel={searchHint ?? 'Search'}
             placeholder={searchHint}

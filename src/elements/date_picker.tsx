@@ -151,8 +151,9 @@ function Calendar({
       <View style={[styles.monthBar, row]}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={labels.chooseYear}
-          accessibilityState={{ expanded: choosingYear }}
+          // The month on show first, as it reads: a name must hold the control's own text.
+          accessibilityLabel={`${monthName} ${shown.year}, ${labels.chooseYear}`}
+          aria-expanded={choosingYear}
           onPress={() => setChoosingYear(!choosingYear)}
           style={[styles.monthTitle, row]}
         >
@@ -161,6 +162,7 @@ function Calendar({
             name={choosingYear ? 'arrow-drop-up' : 'arrow-drop-down'}
             size={24}
             color="#303030"
+            aria-hidden
           />
         </Pressable>
         {!choosingYear && (
@@ -186,6 +188,7 @@ function Calendar({
           last={last.year}
           current={shown.year}
           color={color}
+          label={labels.chooseYear}
           onChoose={chooseYear}
         />
       ) : (
@@ -247,9 +250,10 @@ function MonthGrid({
   while (cells.length % 7 !== 0) cells.push(null);
   const weeks = Array.from({ length: cells.length / 7 }, (_, w) => cells.slice(w * 7, w * 7 + 7));
   const row = { flexDirection: rtl ? 'row-reverse' : 'row' } as const;
+  // The days are one choice: radios, the selected one checked, in a group named by the month.
   return (
-    <View style={styles.grid}>
-      <View style={row} importantForAccessibility="no-hide-descendants" aria-hidden>
+    <View style={styles.grid} accessibilityRole="radiogroup" aria-label={`${monthName} ${year}`}>
+      <View style={row} aria-hidden>
         {weekdays.map((name, index) => (
           <View key={index} style={styles.cell}>
             <CustomText text={name} size={12} weight={400} color="#848A94" align="center" />
@@ -266,9 +270,9 @@ function MonthGrid({
             return (
               <Pressable
                 key={d}
-                accessibilityRole="button"
+                accessibilityRole="radio"
                 accessibilityLabel={`${day} ${monthName} ${year}`}
-                accessibilityState={{ disabled: !enabled, selected: isSelected }}
+                aria-checked={isSelected}
                 disabled={!enabled}
                 onPress={() => onSelect(date)}
                 style={styles.cell}
@@ -296,12 +300,14 @@ interface YearListProps {
   last: number;
   current: number;
   color: string;
+  /** What a screen reader calls the list. */
+  label: string;
   onChoose(year: number): void;
 }
 
 const YEAR_ROW_HEIGHT = 44;
 
-function YearList({ first, last, current, color, onChoose }: YearListProps) {
+function YearList({ first, last, current, color, label, onChoose }: YearListProps) {
   const years = Array.from({ length: last - first + 1 }, (_, i) => first + i);
   // A few dozen rows: all drawn, opened with the current year near the top.
   const offset = Math.max(0, years.indexOf(current) - 2) * YEAR_ROW_HEIGHT;
@@ -309,6 +315,8 @@ function YearList({ first, last, current, color, onChoose }: YearListProps) {
   return (
     <ScrollView
       ref={list}
+      accessibilityRole="radiogroup"
+      aria-label={label}
       style={styles.years}
       // The web ignores a starting offset: it scrolls there once laid out.
       onLayout={() => list.current?.scrollTo({ x: 0, y: offset, animated: false })}
@@ -316,9 +324,9 @@ function YearList({ first, last, current, color, onChoose }: YearListProps) {
       {years.map((year) => (
         <Pressable
           key={year}
-          accessibilityRole="button"
+          accessibilityRole="radio"
           accessibilityLabel={String(year)}
-          accessibilityState={{ selected: year === current }}
+          aria-checked={year === current}
           onPress={() => onChoose(year)}
           style={styles.yearRow}
         >
@@ -350,7 +358,6 @@ function MonthArrow({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled: !enabled }}
       disabled={!enabled}
       onPress={onPress}
       hitSlop={6}

@@ -1,5 +1,12 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Platform,
+  Pressable,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { AppModal } from '../platform/app_modal';
 
@@ -9,12 +16,18 @@ export interface DialogProps {
   onDismiss: () => void;
   children: ReactNode;
   style?: StyleProp<ViewStyle>;
+  /** What a screen reader calls the dialog. */
   accessibilityLabel?: string;
   /** What a screen reader calls the dimmed area that closes the dialog. */
   dismissLabel: string;
 }
 
-/** A box in the middle of a dimmed screen, over the route on show. */
+const ON_WEB = Platform.OS === 'web';
+
+/**
+ * A box in the middle of a dimmed screen, over the route on show. On the web the modal itself
+ * is the dialog and takes the name; on Android, where it is a window, the box does.
+ */
 export function Dialog({
   visible,
   onDismiss,
@@ -24,7 +37,13 @@ export function Dialog({
   dismissLabel,
 }: DialogProps) {
   return (
-    <AppModal transparent animationType="fade" visible={visible} onRequestClose={onDismiss}>
+    <AppModal
+      transparent
+      animationType="fade"
+      visible={visible}
+      onRequestClose={onDismiss}
+      aria-label={ON_WEB ? accessibilityLabel : undefined}
+    >
       <View style={styles.screen}>
         <Pressable
           accessibilityRole="button"
@@ -32,7 +51,11 @@ export function Dialog({
           onPress={onDismiss}
           style={styles.barrier}
         />
-        <View role="dialog" aria-label={accessibilityLabel} style={[styles.box, style]}>
+        <View
+          role={ON_WEB ? undefined : 'dialog'}
+          aria-label={ON_WEB ? undefined : accessibilityLabel}
+          style={[styles.box, style]}
+        >
           {children}
         </View>
       </View>

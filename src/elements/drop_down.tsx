@@ -38,7 +38,7 @@ export function DropDown({ entries, value, onChange, label, dismissLabel }: Drop
         <View style={styles.value}>
           <CustomText text={shown} size={14} weight={400} color="#0B3F7F" />
         </View>
-        <MaterialIcons name="arrow-drop-down" size={24} color="#303030" />
+        <MaterialIcons name="arrow-drop-down" size={24} color="#303030" aria-hidden />
       </Pressable>
       <Dialog
         visible={open}
@@ -47,21 +47,23 @@ export function DropDown({ entries, value, onChange, label, dismissLabel }: Drop
         accessibilityLabel={label}
         style={styles.list}
       >
-        {entries.map((entry) => (
-          <Pressable
-            key={entry.value}
-            accessibilityRole="button"
-            accessibilityLabel={entry.label}
-            accessibilityState={{ selected: entry.value === value }}
-            onPress={() => {
-              setOpen(false);
-              onChange(entry.value);
-            }}
-            style={[styles.entry, entry.value === value && styles.chosen]}
-          >
-            <CustomText text={entry.label} size={16} weight={400} color="#303030" />
-          </Pressable>
-        ))}
+        <View accessibilityRole="radiogroup" aria-label={label}>
+          {entries.map((entry) => (
+            <Pressable
+              key={entry.value}
+              accessibilityRole="radio"
+              accessibilityLabel={entry.label}
+              aria-checked={entry.value === value}
+              onPress={() => {
+                setOpen(false);
+                onChange(entry.value);
+              }}
+              style={[styles.entry, entry.value === value && styles.chosen]}
+            >
+              <CustomText text={entry.label} size={16} weight={400} color="#303030" />
+            </Pressable>
+          ))}
+        </View>
       </Dialog>
     </>
   );

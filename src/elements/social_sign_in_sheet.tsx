@@ -36,7 +36,13 @@ export function SocialSignInSheet({ provider, onAnswer }: SocialSignInSheetProps
   const insets = useSafeAreaInsets();
   const cancel = () => onAnswer(null);
   return (
-    <AppModal transparent animationType="slide" visible onRequestClose={cancel}>
+    <AppModal
+      transparent
+      animationType="slide"
+      visible
+      onRequestClose={cancel}
+      aria-label={TITLES[provider]}
+    >
       <View style={styles.backdrop}>
         <View style={[styles.sheet, { paddingBottom: insets.bottom + 20 }]}>
           <CustomText text={TITLES[provider]} size={18} weight={500} color="#0B3F7F" />

@@ -56,13 +56,13 @@ async function getResendCode(form: ForgetForm, model: AuthModel): Promise<void> 
   Common.mySnackBar(response._msg, response._success ? 'Success' : 'Error');
 }
 
-function BackButton() {
+function BackButton({ label }: { label: string }) {
   const { rtl } = useTextLanguage();
   return (
     <View style={[styles.backRow, { flexDirection: rtl ? 'row-reverse' : 'row' }]}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Back"
+        accessibilityLabel={label}
         onPress={() => navigator.back()}
         style={styles.back}
       >
@@ -102,7 +102,7 @@ export function ForgetConfirm() {
       model={model}
       builder={(auth) => (
         <PasswordPage loading={auth.isLoading}>
-          <BackButton />
+          <BackButton label={dataService.translate('Back')} />
           <PasswordHeading
             title="Verification Code"
             line="Please provide verification code which you receive on email."

@@ -32,6 +32,7 @@ let api: StartUpApi;
 let dataService: DataService;
 const stored = () => new SecureLocalStorageImpl().read('lang');
 const tile = (name: string) => screen.getByRole('button', { name });
+const choice = (name: string) => screen.getByRole('radio', { name });
 const veilIsUp = () => screen.queryByText('Please Wait') !== null;
 
 function deferred<T>() {
@@ -59,8 +60,8 @@ afterEach(() => jest.restoreAllMocks());
 describe('Language', () => {
   it('opens in Arabic with the Arabic tile marked, its headings, and back at the right', async () => {
     await openLanguage('ar');
-    expect(tile('Arabic').props.accessibilityState).toMatchObject({ selected: true });
-    expect(tile('English').props.accessibilityState).toMatchObject({ selected: false });
+    expect(choice('Arabic').props.accessibilityState).toMatchObject({ checked: true });
+    expect(choice('English').props.accessibilityState).toMatchObject({ checked: false });
     expect(screen.getByText(iconGlyph('check'))).toBeTruthy();
     expect(screen.getByText(ARABIC_HEADING)).toBeTruthy();
     expect(screen.getByText('حدد لغتك المفضلة والبلد')).toBeTruthy();
@@ -70,8 +71,8 @@ describe('Language', () => {
 
   it('stores nothing when a tile is tapped and the screen is left by the back tile', async () => {
     await openLanguage('ar');
-    await fireEvent.press(tile('English'));
-    expect(tile('English').props.accessibilityState).toMatchObject({ selected: true });
+    await fireEvent.press(choice('English'));
+    expect(choice('English').props.accessibilityState).toMatchObject({ checked: true });
     await fireEvent.press(tile('Back'));
     expect(routeHistory()).toEqual(['/entry', '/drawer']);
     expect(dataService.languageCode).toBe('ar');
@@ -96,7 +97,7 @@ describe('Language', () => {
       return download.promise;
     });
 
-    await fireEvent.press(tile('Arabic'));
+    await fireEvent.press(choice('Arabic'));
     await fireEvent.press(tile('Change'));
     expect(veilIsUp()).toBe(true);
     await act(async () => download.resolve(translationsReply({ Home: 'الرئيسية' })));
@@ -118,7 +119,7 @@ describe('Language', () => {
   ])('stays open after %s, with the veil down and no message', async (_, fail) => {
     await openLanguage('en');
     fail(api);
-    await fireEvent.press(tile('Arabic'));
+    await fireEvent.press(choice('Arabic'));
     await act(async () => fireEvent.press(tile('Change')));
     expect(veilIsUp()).toBe(false);
     expect(routeHistory()).toEqual(['/entry', '/drawer', Routes.language]);

@@ -7,7 +7,6 @@ import { LanguageController } from '../controllers/language_controller';
 import { BaseModel } from '../models/base_model';
 import { useService } from '../platform/locator';
 import { controllers } from '../platform/routing/controller_registry';
-import { navigator } from '../platform/routing/navigator';
 import { DataService } from '../services/data_service';
 import { BaseWidget } from '../utils/base_widget';
 import { CustomButton } from '../utils/custom_button';
@@ -16,9 +15,9 @@ import { CustomText } from '../utils/custom_text';
 import { HexColor } from '../utils/hex_color';
 import { Loader } from '../utils/loader';
 import { useScreenScale } from '../utils/screen_scale';
+import { BackTile } from '../widgets/back_tile';
 import { useTransparentStatusBar } from '../widgets/sign_in_page';
 
-const BACK = require('../../assets/img/png/back.png');
 const LOGO = require('../../assets/img/png/logo.png');
 // logo.png is 600 x 480.
 const LOGO_ASPECT = 600 / 480;
@@ -36,9 +35,9 @@ function LanguageTile({ row, selected, onPress }: LanguageTileProps) {
   const textColor = selected ? '#3A6C97' : '#787878';
   return (
     <Pressable
-      accessibilityRole="button"
+      accessibilityRole="radio"
       accessibilityLabel={row.lang_en}
-      aria-selected={selected}
+      aria-checked={selected}
       onPress={onPress}
       style={[styles.tile, RAISED, { backgroundColor: HexColor(selected ? '#ffffff' : '#D9D9D9') }]}
     >
@@ -83,14 +82,7 @@ export function Language() {
       ]}
     >
       <View style={[styles.topRow, rtl && styles.rowRtl]}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          onPress={() => navigator.back()}
-          style={[styles.backTile, RAISED]}
-        >
-          <Image source={BACK} style={styles.backPicture} />
-        </Pressable>
+        <BackTile label={dataService.translate('Back')} />
       </View>
       {/* Both sides given: on the web a picture keeps its asset's height otherwise. */}
       <Image
@@ -120,7 +112,11 @@ export function Language() {
         <CustomText text={current.eng_1} size={14} weight={300} color="#000000" align="left" />
         <CustomText text={current.arb_2} size={14} weight={300} color="#000000" align="right" />
       </View>
-      <View style={[styles.tiles, { gap: h(10) }]}>
+      <View
+        accessibilityRole="radiogroup"
+        aria-label={dataService.translate('Language')}
+        style={[styles.tiles, { gap: h(10) }]}
+      >
         {dataService.languages.map((row) => (
           <LanguageTile
             key={row.code}
@@ -154,8 +150,6 @@ const styles = StyleSheet.create({
   column: { flex: 1, alignItems: 'center' },
   topRow: { alignSelf: 'stretch', flexDirection: 'row', paddingVertical: 10 },
   rowRtl: { flexDirection: 'row-reverse' },
-  backTile: { backgroundColor: '#FFFFFF', borderRadius: 15, padding: 10 },
-  backPicture: { height: 24, width: 24 },
   heading: { alignSelf: 'stretch', marginTop: 10 },
   bothLanguages: {
     alignSelf: 'stretch',

@@ -66,6 +66,7 @@ interface LoginContentProps {
 }
 
 function LoginContent({ controller, state, model }: LoginContentProps) {
+  const dataService = useService(DataService);
   useCheckLoginAtEachBuild(state);
   useTransparentStatusBar();
   const { rtl } = useTextLanguage();
@@ -118,12 +119,12 @@ function LoginContent({ controller, state, model }: LoginContentProps) {
         </View>
         <View style={[styles.socials, row]}>
           <SocialButton
-            label="Sign in with Google"
+            label={dataService.translate('Sign in with Google')}
             picture={GOOGLE}
             onPress={() => state._googleSignInProcess(model)}
           />
           <SocialButton
-            label="Sign in with Facebook"
+            label={dataService.translate('Sign in with Facebook')}
             picture={FACEBOOK}
             onPress={() => state._facebookSignInProcess(model)}
           />

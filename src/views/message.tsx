@@ -9,6 +9,7 @@ import { useService } from '../platform/locator';
 import { controllers } from '../platform/routing/controller_registry';
 import { navigator } from '../platform/routing/navigator';
 import { Routes } from '../app_routes';
+import { DataService } from '../services/data_service';
 import { ProfileService } from '../services/profile_service';
 import { BaseWidget } from '../utils/base_widget';
 import { CustomText, useTextLanguage } from '../utils/custom_text';
@@ -31,10 +32,11 @@ export function showAtOnce(model: ProfileModel): void {
 /** The back arrow of the message screens. */
 export function MessageBack() {
   const { rtl } = useTextLanguage();
+  const label = useService(DataService).translate('Back');
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel="Back"
+      accessibilityLabel={label}
       onPress={() => navigator.back()}
     >
       <MaterialIcons

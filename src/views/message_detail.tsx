@@ -7,12 +7,13 @@ import { MessageController, type ChatMessage } from '../controllers/message_cont
 import { ProfileModel } from '../models/profile_model';
 import { useService } from '../platform/locator';
 import { controllers } from '../platform/routing/controller_registry';
+import { DataService } from '../services/data_service';
 import { ProfileService } from '../services/profile_service';
 import { BaseWidget } from '../utils/base_widget';
 import { HINT_COLOR, typedTextStyle } from '../utils/custom_input';
 import { CustomText, useTextLanguage } from '../utils/custom_text';
 import { HexColor } from '../utils/hex_color';
-import { inEnglish } from '../utils/in_english';
+import { inEnglish, showsLeftToRight } from '../utils/in_english';
 import { Loader } from '../utils/loader';
 import { useScreenScale } from '../utils/screen_scale';
 import { MESSAGE_PICTURE, MessageBack, showAtOnce } from './message';
@@ -36,10 +37,13 @@ export function MessageDetail() {
   const profileService = useService(ProfileService, { listen: false });
   const [model] = useState(() => new ProfileModel(profileService));
   const [messages] = useState(sampleConversation);
+  const dataService = useService(DataService);
   const language = useTextLanguage();
   const typed = typedTextStyle(language, useScreenScale());
   const insets = useSafeAreaInsets();
   const row = { flexDirection: language.rtl ? 'row-reverse' : 'row' } as const;
+  // Set apart while it stays English, so that its stops keep to its end on an Arabic page.
+  const hint = dataService.translate('Write message...');
   return (
     <View style={[styles.page, { paddingTop: insets.top }]}>
       <View style={[styles.header, row]}>
@@ -80,12 +84,16 @@ export function MessageDetail() {
       />
       <View style={[styles.bottomBar, row, { marginBottom: insets.bottom }]}>
         <TextInput
-          accessibilityLabel="Write message..."
-          placeholder={inEnglish('Write message...')}
+          accessibilityLabel={hint}
+          placeholder={showsLeftToRight(hint) ? inEnglish(hint) : hint}
           placeholderTextColor={HINT_COLOR}
           style={[styles.field, typed]}
         />
-        <Pressable accessibilityRole="button" accessibilityLabel="Send" style={styles.send}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={dataService.translate('Send')}
+          style={styles.send}
+        >
           <MaterialIcons name="send" size={18} color="#FFFFFF" />
         </Pressable>
       </View>

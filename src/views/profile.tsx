@@ -105,11 +105,14 @@ function ProfileBody({ model, controller, inShell }: ProfileBodyProps) {
           <Pressable
             // The web gives "imagebutton" no role: the portrait would be no control there.
             accessibilityRole="button"
-            accessibilityLabel={dataService.translate('Profile picture')}
+            accessibilityLabel={dataService.translate('Portrait')}
             onPress={() => navigator.pushPage(() => <ImageViewer url={portrait} />)}
             style={styles.portrait}
           >
-            <MyNetworkImage url={portrait} fit="cover" />
+            {/* The button names it: the picture inside, and its spinner, are only drawn. */}
+            <View style={styles.fill} aria-hidden>
+              <MyNetworkImage url={portrait} fit="cover" />
+            </View>
           </Pressable>
           <Pressable
             accessibilityRole="button"
@@ -231,6 +234,7 @@ const styles = StyleSheet.create({
     backgroundColor: '#FFFFFF',
     ...RAISED,
   },
+  fill: { flex: 1 },
   list: { flex: 1 },
   gap: { height: 10 },
   strip: {

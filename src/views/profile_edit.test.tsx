@@ -23,9 +23,13 @@ afterEach(() => jest.restoreAllMocks());
 
 const press = async (name: string) =>
   userEvent.setup().press(screen.getAllByRole('button', { name }).at(-1)!);
+const choose = async (name: string) => userEvent.setup().press(screen.getByRole('radio', { name }));
 const UNEXPECTED = 'Something went wrong, Our team has been notified';
+// The picked fields are only drawn inside their buttons, out of the reader's reach.
 const fieldValue = (label: string) =>
-  screen.getAllByLabelText(label).find((element) => 'value' in element.props)?.props.value;
+  screen
+    .getAllByLabelText(label, { includeHiddenElements: true })
+    .find((element) => 'value' in element.props)?.props.value;
 
 async function openEdit(api = new FakeAccountApi(), languageCode = 'en') {
   const bars = recordBars();
@@ -99,7 +103,7 @@ describe('the profile form', () => {
     const { api, bars } = await openEdit();
     await fireEvent.changeText(screen.getByLabelText('Name '), 'Aisha K.');
     await press('Gender: Female');
-    await press('Not to Answer');
+    await choose('Not to Answer');
     await press('Confirm');
     const [form] = api.forms;
     expect(Object.entries(form)).toEqual([
@@ -140,6 +144,21 @@ describe('the profile form', () => {
     await press(sheet);
     await press(shown);
     expect(fieldValue(field)).toBe(value);
+  });
+
+  it("lists the genders as one choice, the member's checked, and shows the new one", async () => {
+    await openEdit();
+    await press('Gender: Female');
+    const checked = () =>
+      screen
+        .getAllByRole('radio')
+        .filter((radio) => radio.props.accessibilityState.checked)
+        .map((radio) => radio.props.accessibilityLabel);
+    expect(checked()).toEqual(['Female']);
+    await choose('Male');
+    expect(screen.getByRole('button', { name: 'Gender: Male' })).toBeTruthy();
+    await press('Gender: Male');
+    expect(checked()).toEqual(['Male']);
   });
 
   it('lists the nationalities without their calling codes', async () => {
@@ -228,18 +247,24 @@ describe('the date of birth', () => {
       await openEdit();
       await press('Date of Birth 1992-4-18');
       expect(
-        screen.getByRole('button', { name: '19 June 2010' }).props.accessibilityState,
-      ).toMatchObject({ selected: true });
+        screen.getByRole('radio', { name: '19 June 2010' }).props.accessibilityState,
+      ).toMatchObject({ checked: true });
       expect(
-        screen.getByRole('button', { name: '20 June 2010' }).props.accessibilityState,
+        screen.getByRole('radio', { name: '20 June 2010' }).props.accessibilityState,
       ).toMatchObject({ disabled: true });
       expect(
         screen.getByRole('button', { name: 'Next month' }).props.accessibilityState,
       ).toMatchObject({ disabled: true });
-      await press('Choose the year');
-      await press('1980');
+      const yearButton = () => screen.getByRole('button', { name: /, Choose the year$/ });
+      expect(yearButton().props.accessibilityState).toMatchObject({ expanded: false });
+      await press('June 2010, Choose the year');
+      expect(yearButton().props.accessibilityState).toMatchObject({ expanded: true });
+      expect(screen.getByRole('radio', { name: '2010' }).props.accessibilityState).toMatchObject({
+        checked: true,
+      });
+      await choose('1980');
       // The month on show stays June; January 1980 has no month before it.
-      await press('5 June 1980');
+      await choose('5 June 1980');
       await press('OK');
       expect(fieldValue('Date of Birth')).toBe('1980-6-05');
     } finally {

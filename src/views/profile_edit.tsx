@@ -36,12 +36,10 @@ import { useScreenScale } from '../utils/screen_scale';
 import { BackTile } from '../widgets/back_tile';
 import { MenuDrawerFrame } from '../widgets/menu_drawer_frame';
 import { PictureSourceSheet } from '../widgets/picture_source_sheet';
+import { PickerField } from '../widgets/picker_field';
 
 const PRIMARY = '#0b3f7f';
 const RED = '#EB5757';
-
-/** A picker field's label: what it is and what it holds. */
-const labelWith = (label: string, value: string) => (value ? `${label} ${value}` : label);
 
 type Sheet = 'picture' | 'phoneCode' | 'nationality' | 'date' | 'delete' | null;
 
@@ -123,18 +121,21 @@ function ProfileForm({
             <View
               accessible
               accessibilityRole="image"
-              accessibilityLabel={t('Profile picture')}
+              accessibilityLabel={t('Portrait')}
               style={styles.fill}
             >
-              {controller.pickedPath !== null ? (
-                <Image
-                  source={{ uri: controller.pickedPath }}
-                  resizeMode="cover"
-                  style={styles.fill}
-                />
-              ) : (
-                <MyNetworkImage url={`${user.imgURL ?? ''}${user.image ?? ''}`} fit="cover" />
-              )}
+              {/* Named as a whole: the picture inside, and its spinner, are only drawn. */}
+              <View style={styles.fill} aria-hidden>
+                {controller.pickedPath !== null ? (
+                  <Image
+                    source={{ uri: controller.pickedPath }}
+                    resizeMode="cover"
+                    style={styles.fill}
+                  />
+                ) : (
+                  <MyNetworkImage url={`${user.imgURL ?? ''}${user.image ?? ''}`} fit="cover" />
+                )}
+              </View>
             </View>
             <Pressable
               accessibilityRole="button"
@@ -163,36 +164,27 @@ function ProfileForm({
             shadow
           />
           <View style={[styles.phoneRow, row, RAISED]}>
-            {/* The whole box opens the sheet: a read-only field takes no tap everywhere. */}
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={labelWith('Code', controller.phoneCodeController.value)}
+            <PickerField
+              hint={t('Code')}
+              controller={controller.phoneCodeController}
               onPress={() => setSheet('phoneCode')}
               style={styles.code}
-            >
-              <View pointerEvents="none">
-                <CustomInput hint="Code" controller={controller.phoneCodeController} readOnly />
-              </View>
-            </Pressable>
+            />
             <View style={styles.phone}>
-              <CustomInput hint="Phone" controller={controller.phoneController} keyboard="phone" />
+              <CustomInput
+                hint={t('Phone')}
+                controller={controller.phoneController}
+                keyboard="phone"
+              />
             </View>
           </View>
           <View style={[styles.dateRow, row]}>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={labelWith(t('Date of Birth'), controller.dobController.value)}
+            <PickerField
+              hint={t('Date of Birth')}
+              controller={controller.dobController}
               onPress={() => setSheet('date')}
               style={styles.fill}
-            >
-              <View pointerEvents="none">
-                <CustomInput
-                  hint={t('Date of Birth')}
-                  controller={controller.dobController}
-                  readOnly
-                />
-              </View>
-            </Pressable>
+            />
             <View aria-hidden>
               <MaterialIcons name="calendar-today" size={28} color={HexColor('#18ACFE')} />
             </View>
@@ -208,22 +200,11 @@ function ProfileForm({
             />
           </View>
           <View>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={labelWith(
-                t('Nationality'),
-                controller.nationalityController.value,
-              )}
+            <PickerField
+              hint={t('Nationality')}
+              controller={controller.nationalityController}
               onPress={() => setSheet('nationality')}
-            >
-              <View pointerEvents="none">
-                <CustomInput
-                  hint={t('Nationality')}
-                  controller={controller.nationalityController}
-                  readOnly
-                />
-              </View>
-            </Pressable>
+            />
             <View style={styles.line} />
           </View>
           <CustomTextArea hint={t('Address')} controller={controller.addressController} border />
@@ -248,7 +229,12 @@ function ProfileForm({
       </Loader>
       <PictureSourceSheet
         visible={sheet === 'picture'}
-        labels={{ gallery: t('Photo Gallery'), camera: t('Camera'), cancel: t('Cancel') }}
+        labels={{
+          title: t('Change the picture'),
+          gallery: t('Photo Gallery'),
+          camera: t('Camera'),
+          cancel: t('Cancel'),
+        }}
         onChoose={(source) =>
           void controller.pickPicture(source).catch(reportFailure('Picking a picture failed'))
         }
@@ -256,6 +242,8 @@ function ProfileForm({
       />
       <CountryPicker
         visible={sheet === 'phoneCode' || sheet === 'nationality'}
+        title={t('Choose the country')}
+        closeLabel={t('Close')}
         showCallingCode={sheet === 'phoneCode'}
         searchLabel={dataService.translationOnly('Search')}
         searchHint={dataService.translationOnly('Start typing to search')}

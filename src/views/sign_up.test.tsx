@@ -145,10 +145,11 @@ describe('sending the form', () => {
 
   it('sends the picked country with its calling code', async () => {
     const app = await openSignUp({ register: CREATED });
-    await fireEvent.press(screen.getByRole('button', { name: 'Choose the country' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Code +974' }));
     await fireEvent.changeText(screen.getByLabelText('Search'), 'kingdom');
     await fireEvent.press(screen.getByRole('button', { name: 'United Kingdom +44' }));
-    expect(screen.getByLabelText('Code').props.value).toBe('+44');
+    expect(screen.getByLabelText('Code', { includeHiddenElements: true }).props.value).toBe('+44');
+    expect(screen.getByRole('button', { name: 'Code +44' })).toBeTruthy();
 
     await fill(FILLED);
     await tick();

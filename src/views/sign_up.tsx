@@ -25,6 +25,7 @@ import {
   PromptLink,
   useTransparentStatusBar,
 } from '../widgets/sign_in_page';
+import { PickerField } from '../widgets/picker_field';
 import { useCheckLoginAtEachBuild, useClosedWithScreen } from './login';
 
 const TERMS = 'By selecting the button below, you are Agee on the rules & regulation ';
@@ -91,17 +92,12 @@ function SignUpContent({ controller, state, model, dataService }: SignUpContentP
           {...emailField}
         />
         <View style={[styles.phoneRow, row, RAISED]}>
-          {/* The whole box opens the picker: a read-only field takes no tap everywhere. */}
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Choose the country"
+          <PickerField
+            hint="Code"
+            controller={controller.codeController}
             onPress={() => setPicking(true)}
             style={styles.code}
-          >
-            <View pointerEvents="none">
-              <CustomInput hint="Code" controller={controller.codeController} readOnly />
-            </View>
-          </Pressable>
+          />
           <View style={styles.phone}>
             <CustomInput
               hint="Phone"
@@ -128,7 +124,11 @@ function SignUpContent({ controller, state, model, dataService }: SignUpContentP
           {...confirmationField}
         />
         <View style={[styles.terms, row]}>
-          <TermsBox ticked={controller.terms} onPress={() => controller.toggleTerms()} />
+          <TermsBox
+            ticked={controller.terms}
+            label={dataService.translate('Accept the rules and regulations')}
+            onPress={() => controller.toggleTerms()}
+          />
           <View style={styles.termsText}>
             <CustomText text={TERMS} size={12} weight={400} color="#000000" maxLines={3} />
           </View>
@@ -145,6 +145,8 @@ function SignUpContent({ controller, state, model, dataService }: SignUpContentP
       </PasswordPage>
       <CountryPicker
         visible={picking}
+        title={dataService.translate('Choose the country')}
+        closeLabel={dataService.translate('Close')}
         searchLabel={dataService.translationOnly('Search')}
         searchHint={dataService.translationOnly('Start typing to search')}
         onPick={(country) => controller.pickCountry(country)}
@@ -155,11 +157,19 @@ function SignUpContent({ controller, state, model, dataService }: SignUpContentP
 }
 
 // A check box drawn 1.5 times its usual 24.
-function TermsBox({ ticked, onPress }: { ticked: boolean; onPress: () => void }) {
+function TermsBox({
+  ticked,
+  label,
+  onPress,
+}: {
+  ticked: boolean;
+  label: string;
+  onPress: () => void;
+}) {
   return (
     <Pressable
       accessibilityRole="checkbox"
-      accessibilityLabel="Accept the rules and regulations"
+      accessibilityLabel={label}
       aria-checked={ticked}
       onPress={onPress}
     >

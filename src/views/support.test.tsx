@@ -39,7 +39,9 @@ async function openSupport(options: Parameters<typeof openAccountRoute>[2] = {})
 const type = (hint: string, text: string) =>
   fireEvent.changeText(screen.getByLabelText(hint), text);
 const submit = () => userEvent.setup().press(screen.getByRole('button', { name: 'Submit' }));
-const fieldValue = (hint: string) => screen.getByLabelText(hint).props.value;
+// The calling code is only drawn inside its button, out of the reader's reach.
+const fieldValue = (hint: string) =>
+  screen.getByLabelText(hint, { includeHiddenElements: true }).props.value;
 
 describe('the support screen', () => {
   it.each([
@@ -89,10 +91,11 @@ describe('the support screen', () => {
 
   it('sends the picked country’s calling code', async () => {
     const { api } = await openSupport();
-    await userEvent.setup().press(screen.getByRole('button', { name: 'Choose the country' }));
+    await userEvent.setup().press(screen.getByRole('button', { name: 'Code +974' }));
     await userEvent
       .setup()
       .press(await screen.findByRole('button', { name: 'United Kingdom +44' }));
+    expect(screen.getByRole('button', { name: 'Code +44' })).toBeTruthy();
     await type('Name', 'Mona');
     await type('Email', 'mona@x.qa');
     await type('Phone', '7700900');

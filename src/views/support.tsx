@@ -25,6 +25,7 @@ import { reportFailure } from '../utils/report_failure';
 import { useScreenScale } from '../utils/screen_scale';
 import { BackTile } from '../widgets/back_tile';
 import { ExpansionTileUtils } from '../widgets/expansion_tile_utils';
+import { PickerField } from '../widgets/picker_field';
 import { useTransparentStatusBar } from '../widgets/sign_in_page';
 
 const LOGO = require('../../assets/img/png/logo.png');
@@ -154,17 +155,12 @@ export function Support() {
                   shadow
                 />
                 <View style={[styles.phoneRow, row]}>
-                  {/* The whole box opens the picker: a read-only field takes no tap everywhere. */}
-                  <Pressable
-                    accessibilityRole="button"
-                    accessibilityLabel={t('Choose the country')}
+                  <PickerField
+                    hint={t('Code')}
+                    controller={controller.code}
                     onPress={() => setPicking(true)}
                     style={[styles.code, { minWidth: w(CODE_MIN_WIDTH) }, RAISED]}
-                  >
-                    <View pointerEvents="none">
-                      <CustomInput hint={t('Code')} controller={controller.code} readOnly />
-                    </View>
-                  </Pressable>
+                  />
                   <View style={styles.phone}>
                     <CustomInput
                       hint={t('Phone')}
@@ -189,6 +185,8 @@ export function Support() {
       />
       <CountryPicker
         visible={picking}
+        title={t('Choose the country')}
+        closeLabel={t('Close')}
         searchLabel={dataService.translationOnly('Search')}
         searchHint={dataService.translationOnly('Start typing to search')}
         onPick={(country) => controller.pickCountry(country)}

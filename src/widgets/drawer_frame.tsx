@@ -22,6 +22,9 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { useService } from '../platform/locator';
+import { outOfReach } from '../platform/out_of_reach';
+import { DataService } from '../services/data_service';
 import type { DrawerFrameKey, DrawerSide } from '../utils/drawer_frame_key';
 import { useScreenScale } from '../utils/screen_scale';
 
@@ -132,6 +135,7 @@ export function DrawerFrame({
   children,
 }: DrawerFrameProps) {
   const { screenWidth } = useScreenScale();
+  const closeLabel = useService(DataService).translate('Close menu');
   // The side whose panel is mounted; a panel left on the other side is gone.
   const [shownSide, setShownSide] = useState<DrawerSide | null>(null);
   const [motion] = useState(() => new DrawerMotion(setShownSide));
@@ -234,14 +238,17 @@ export function DrawerFrame({
 
   return (
     <View style={[styles.frame, style]} {...swipeHandlers}>
-      {children}
+      {/* Under an open drawer the page is out of reach, as it is out of sight under the scrim. */}
+      <View style={styles.fill} {...outOfReach(hasDrawer && shown)}>
+        {children}
+      </View>
       {hasDrawer && shown && (
         <View style={StyleSheet.absoluteFill} {...drags.overPanel.panHandlers}>
           <Animated.View style={[StyleSheet.absoluteFill, styles.scrim, { opacity: progress }]}>
             <Pressable
               style={styles.fill}
               accessibilityRole="button"
-              accessibilityLabel="Close menu"
+              accessibilityLabel={closeLabel}
               onPress={close}
             />
           </Animated.View>

@@ -19,7 +19,7 @@ export function ExpansionTileUtils({ title, body }: ExpansionTileUtilsProps) {
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={title}
-        accessibilityState={{ expanded }}
+        aria-expanded={expanded}
         onPress={() => setExpanded((open) => !open)}
         style={[styles.row, { flexDirection: rtl ? 'row-reverse' : 'row' }]}
       >

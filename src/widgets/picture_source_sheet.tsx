@@ -11,7 +11,8 @@ import { useScreenScale } from '../utils/screen_scale';
 
 export interface PictureSourceSheetProps {
   visible: boolean;
-  labels: { gallery: string; camera: string; cancel: string };
+  /** `title` is what a screen reader calls the sheet. */
+  labels: { title: string; gallery: string; camera: string; cancel: string };
   /** The sheet closes at once; the picture arrives later. */
   onChoose(source: PictureSource): void;
   onClose(): void;
@@ -31,7 +32,13 @@ export function PictureSourceSheet({
     onChoose(source);
   };
   return (
-    <AppModal transparent animationType="slide" visible={visible} onRequestClose={onClose}>
+    <AppModal
+      transparent
+      animationType="slide"
+      visible={visible}
+      onRequestClose={onClose}
+      aria-label={labels.title}
+    >
       <View style={styles.backdrop}>
         <Pressable
           accessibilityRole="button"
@@ -60,7 +67,7 @@ function SheetRow({ icon, text, onPress }: { icon: IconName; text: string; onPre
       onPress={onPress}
       style={[styles.row, rtl && styles.reversed]}
     >
-      <MaterialIcons name={icon} size={24} color={HexColor('#18ACFE')} />
+      <MaterialIcons name={icon} size={24} color={HexColor('#18ACFE')} aria-hidden />
       <CustomText text={text} size={18} weight={400} color="#3A6C97" />
     </Pressable>
   );

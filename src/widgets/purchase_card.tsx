@@ -46,7 +46,10 @@ export function PurchaseCard({
           onPress={() => navigator.push(Routes.merchantDetail, { slug })}
           style={styles.picture}
         >
-          {image}
+          {/* The button is named by the offer: the picture inside, and its spinner, are only drawn. */}
+          <View style={styles.fill} aria-hidden>
+            {image}
+          </View>
         </Pressable>
       ) : (
         <View style={styles.picture} accessibilityElementsHidden aria-hidden>
@@ -89,6 +92,7 @@ const styles = StyleSheet.create({
     backgroundColor: '#FFFFFF',
   },
   picture: { flex: 1, minHeight: 100 },
+  fill: { flex: 1 },
   details: { flex: 3, padding: 8, gap: 2 },
   prices: { flexWrap: 'wrap', columnGap: 8 },
 });
