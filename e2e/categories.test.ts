@@ -8,7 +8,7 @@ import { CATEGORIES, COLLECTIONS } from '../sample-backend/fixtures/catalogue';
 import { heartOf } from './card_helpers';
 import { appOpener, PHONE_VIEWPORT, type AppSession } from './harness';
 import { tapStripTile, veilGone } from './home_helpers';
-import { signInAndReload } from './sign_in_helpers';
+import { signInAndReload, tab } from './sign_in_helpers';
 
 const PARENTS = CATEGORIES.filter((category) => category.parentId === null);
 const FOOD = PARENTS[0];
@@ -66,7 +66,7 @@ describe('categories, collections and favourites on the web', () => {
     const app = await open();
     const { page } = app;
     await openHome(app);
-    await button(page, 'Categories').click();
+    await tab(page, 'Categories').click();
     await veilGone(page, 'Please Wait');
     const titles = PARENTS.map((category) => category.title.en);
     assert.ok(titles.length > 9);
@@ -74,9 +74,9 @@ describe('categories, collections and favourites on the web', () => {
 
     await button(page, 'View All Categories').click();
     assert.equal(await countShown(page, titles), titles.length);
-    await button(page, 'Home').click();
+    await tab(page, 'Home').click();
     await veilGone(page, 'Please Wait');
-    await button(page, 'Categories').click();
+    await tab(page, 'Categories').click();
     await veilGone(page, 'Please Wait');
     assert.equal(await countShown(page, titles), titles.length);
     await button(page, 'View Less Categories').click();
@@ -181,7 +181,7 @@ describe('categories, collections and favourites on the web', () => {
     const app = await open();
     const { page } = app;
     await openHome(app, 'ar');
-    await button(page, 'Categories').click();
+    await tab(page, 'Categories').click();
     await veilGone(page, 'يرجى الانتظار');
     assert.equal(
       await countShown(
@@ -208,7 +208,7 @@ describe('categories, collections and favourites on the web', () => {
       const { page } = app;
       await page.setViewportSize(viewport);
       await openHome(app);
-      await button(page, 'Categories').click();
+      await tab(page, 'Categories').click();
       await veilGone(page, 'Please Wait');
       await button(page, 'View All Categories').click();
       const word = LONG_WORDED.title.en.toUpperCase();

@@ -26,7 +26,7 @@ describe('the home page on the web', () => {
     const app = await open();
     const { page } = app;
     await signInAndReload(app, 'en');
-    await page.getByRole('button', { name: 'Account', exact: true }).waitFor({ timeout: 20_000 });
+    await page.getByRole('tab', { name: 'Account', exact: true }).waitFor({ timeout: 20_000 });
     await app.waitForRequest((r) => r.path === 'collections' && r.status !== undefined, 20_000);
     await veilGone(page, 'Please Wait');
 
@@ -52,9 +52,9 @@ describe('the home page on the web', () => {
     // Built again on the Home tab, the page asks with the position the shell now holds.
     // The Categories tab on the way asks for the merchants without a position.
     const merchantRequests = () => app.requests().filter((r) => r.path === 'merchants');
-    await page.getByRole('button', { name: 'Categories', exact: true }).click();
+    await page.getByRole('tab', { name: 'Categories', exact: true }).click();
     await app.waitForRequest(() => merchantRequests().length === 2);
-    await page.getByRole('button', { name: 'Home', exact: true }).click();
+    await page.getByRole('tab', { name: 'Home', exact: true }).click();
     await app.waitForRequest(() => merchantRequests().length === 3);
     assert.deepEqual(position(merchantRequests()[1]), { latitude: '', longitude: '' });
     assert.deepEqual(position(merchantRequests()[2]), report.form);

@@ -18,7 +18,7 @@ import { FAQS, PLANS } from '../sample-backend/fixtures/plans_and_faqs';
 import { TRANSLATIONS } from '../sample-backend/fixtures/translations';
 import { appOpener, type AppSession } from './harness';
 import { restingBox } from './resting_box';
-import { LANGUAGE_KEY, signInAndReload } from './sign_in_helpers';
+import { LANGUAGE_KEY, signInAndReload, tab } from './sign_in_helpers';
 
 export type Language = 'en' | 'ar';
 
@@ -193,7 +193,7 @@ const SCREENS: ScreenFit[] = [
     screen: 'shell and home',
     reach: async ({ app, page, language }) => {
       await signInAndReload(app, language);
-      await button(page, 'Account').waitFor({ timeout: 20_000 });
+      await tab(page, 'Account').waitFor({ timeout: 20_000 });
       await app.waitForRequest((request) => request.path === 'collections', 20_000);
     },
     controls: ({ page, t }) => [
@@ -231,8 +231,8 @@ const SCREENS: ScreenFit[] = [
     // These open from their addresses: the app starts again under them.
     reach: async ({ app, page, t }) => {
       await page.goto(`${app.origin}/`);
-      await button(page, 'Account').waitFor({ timeout: 20_000 });
-      await button(page, 'Categories').click();
+      await tab(page, 'Account').waitFor({ timeout: 20_000 });
+      await tab(page, 'Categories').click();
       await veilGone(page, t);
     },
     controls: ({ page, language, t }) => [
@@ -295,7 +295,7 @@ const SCREENS: ScreenFit[] = [
     screen: 'offers tab',
     reach: async ({ app, page, t }) => {
       await page.goto(`${app.origin}/`);
-      await button(page, 'Offers').click({ timeout: 20_000 });
+      await tab(page, 'Offers').click({ timeout: 20_000 });
       await veilGone(page, t);
       await page
         .getByRole('button', { name: t('Favourite') })
@@ -481,8 +481,8 @@ const SCREENS: ScreenFit[] = [
     reach: async (road) => {
       const { app, page } = road;
       await page.goto(`${app.origin}/`);
-      await button(page, 'Account').waitFor({ timeout: 20_000 });
-      await loaded(road, 'user/all-purchase-history', () => button(page, 'Account').click());
+      await tab(page, 'Account').waitFor({ timeout: 20_000 });
+      await loaded(road, 'user/all-purchase-history', () => tab(page, 'Account').click());
     },
     controls: ({ page, t }) => [
       page.getByText('My Profile', { exact: true }).last(),

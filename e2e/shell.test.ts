@@ -7,7 +7,7 @@ import type { Page } from 'playwright-core';
 import { MEMBER } from '../sample-backend/fixtures/accounts';
 import { appOpener, PHONE_VIEWPORT, splashAnimation, type AppSession } from './harness';
 import { veilGone } from './home_helpers';
-import { signInAndReload, TOKEN_KEY } from './sign_in_helpers';
+import { signInAndReload, tab, TOKEN_KEY } from './sign_in_helpers';
 
 const MEMBER_MENU = ['Directory', 'Favorites', 'Language', 'Contact us / FAQ', 'Profile', 'Logout'];
 
@@ -36,7 +36,7 @@ const button = (page: Page, name: string) => page.getByRole('button', { name, ex
 
 /** The shell is up once its bottom bar shows and the home page's first load has ended. */
 async function landOnShell(app: AppSession): Promise<void> {
-  await button(app.page, 'Account').waitFor({ timeout: 20_000 });
+  await tab(app.page, 'Account').waitFor({ timeout: 20_000 });
   await app.waitForRequest((r) => r.path === 'collections', 20_000);
   // A touch that starts on the veil ends with it: the browser's responder drops the rest.
   await veilGone(app.page, 'Please Wait');
@@ -70,7 +70,7 @@ describe('the main shell on the web', () => {
 
     await page.goBack();
     await landOnShell(app);
-    await button(page, 'Offers').click();
+    await tab(page, 'Offers').click();
     await app.waitForRequest((r) => r.path === 'all-offers' && r.status !== undefined);
     const barHeight = PHONE_VIEWPORT.height * 0.075;
     assert.ok(Math.abs((await roomBelowOffers(page)) - barHeight) < 1, 'the grid ends at the bar');
@@ -104,12 +104,12 @@ describe('the main shell on the web', () => {
     // tab on show does not.
     const homeLoads = () => app.requests().filter((r) => r.path === 'collections').length;
     const loadsBefore = homeLoads();
-    await button(page, 'Categories').click();
+    await tab(page, 'Categories').click();
     assert.equal(await page.getByText('Categories', { exact: true }).count(), 2);
-    await button(page, 'Home').click();
+    await tab(page, 'Home').click();
     await app.waitForRequest(() => homeLoads() > loadsBefore);
     assert.equal(homeLoads(), loadsBefore + 1);
-    await button(page, 'Home').click();
+    await tab(page, 'Home').click();
     await sleep(1_000);
     assert.equal(homeLoads(), loadsBefore + 1);
 
@@ -147,7 +147,7 @@ describe('the main shell on the web', () => {
     // Signed out meanwhile: no token is stored any more.
     await page.evaluate((key) => localStorage.removeItem(key), TOKEN_KEY);
 
-    await button(page, 'Account').click();
+    await tab(page, 'Account').click();
     await page.getByText('Please login to continue').waitFor();
     await page.getByLabel('Email', { exact: true }).waitFor();
     assert.equal(await page.getByText('Account', { exact: true }).count(), 1, 'no Account tab');

@@ -118,7 +118,7 @@ describe('the categories tab', () => {
       ],
     });
     await screen.findByText('home page');
-    const tab = (title: string) => fireEvent.press(screen.getByRole('button', { name: title }));
+    const tab = (title: string) => fireEvent.press(screen.getByRole('tab', { name: title }));
 
     await tab('Categories');
     await act(async () => undefined);
