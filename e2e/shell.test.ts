@@ -180,6 +180,55 @@ describe('the main shell on the web', () => {
     assert.deepEqual(app.pageErrors, []);
   });
 
+  for (const language of ['en', 'ar'] as const) {
+    it(`in "${language}" the page says its language, the tab bar its selected tab, and the direction moves nothing`, async () => {
+      const app = await open();
+      const { page } = app;
+      await signInAndReload(app, language);
+      await landOnShell(app);
+      const said = await page.evaluate(() => [document.documentElement.lang, document.dir]);
+      assert.deepEqual(said, language === 'en' ? ['en', 'ltr'] : ['ar', 'rtl']);
+
+      // A list of tabs, the one on show selected; a tap on another moves the selection.
+      const names = ['Home', 'Categories', 'Offers', 'Account'];
+      const selected = async () => {
+        const flags = [];
+        for (const name of names) flags.push(await tab(page, name).getAttribute('aria-selected'));
+        return flags;
+      };
+      assert.equal(await page.getByRole('tablist').getByRole('tab').count(), 4);
+      assert.deepEqual(await selected(), ['true', 'false', 'false', 'false']);
+      await tab(page, 'Categories').click();
+      await veilGone(page, language === 'en' ? 'Please Wait' : 'يرجى الانتظار');
+      assert.deepEqual(await selected(), ['false', 'true', 'false', 'false']);
+
+      // The page's direction is for readers: the screen is laid out as it was without it.
+      const controls = [...names.map((name) => tab(page, name)), page.getByRole('button').first()];
+      const boxes = async () => Promise.all(controls.map((control) => control.boundingBox()));
+      const laidOut = await boxes();
+      await page.evaluate(() => {
+        const root = document.documentElement;
+        root.dir = root.dir === 'rtl' ? 'ltr' : 'rtl';
+      });
+      assert.deepEqual(await boxes(), laidOut);
+      assert.deepEqual(app.pageErrors, []);
+    });
+  }
+
+  it('the page takes the language chosen on the language screen', async () => {
+    const app = await open();
+    const { page } = app;
+    await signInAndReload(app, 'en');
+    await landOnShell(app);
+    await button(page, 'Menu').click();
+    await button(page, 'Language').click();
+    await button(page, 'Arabic').click();
+    await button(page, 'Change').click();
+    await page.waitForFunction(() => document.documentElement.lang === 'ar');
+    assert.equal(await page.evaluate(() => document.documentElement.dir), 'rtl');
+    assert.deepEqual(app.pageErrors, []);
+  });
+
   for (const [language, xs] of [
     ['en', [5, 15]],
     ['ar', [PHONE_VIEWPORT.width - 5, PHONE_VIEWPORT.width - 15]],

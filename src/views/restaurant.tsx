@@ -60,6 +60,8 @@ export function Restaurant() {
 
 function TopBar() {
   const { top } = useSafeAreaInsets();
+  const dataService = useService(DataService);
+  const rtl = dataService.languageCode !== 'en';
   return (
     <View style={[styles.topBar, { paddingTop: top }]}>
       <Pressable
@@ -68,7 +70,8 @@ function TopBar() {
         onPress={() => navigator.back()}
         style={styles.backButton}
       >
-        <MaterialIcons name="arrow-back" size={28} color="#242529" />
+        {/* Back is to the right in Arabic. */}
+        <MaterialIcons name={rtl ? 'arrow-forward' : 'arrow-back'} size={28} color="#242529" />
       </Pressable>
       <CustomText text="Restaurant" size={16} weight={500} color="#242529" />
     </View>
@@ -83,7 +86,8 @@ function RestaurantBody({
   onFilter: () => void;
 }) {
   useListen(controller);
-  const rtl = useService(DataService).languageCode !== 'en';
+  const dataService = useService(DataService);
+  const rtl = dataService.languageCode !== 'en';
   const { screenHeight } = useScreenScale();
   const [search] = useState(() => new ObservableValue(''));
   const row = rtl ? 'row-reverse' : 'row';
