@@ -13,6 +13,7 @@ import type { HomeController } from '../controllers/home_controller';
 import type { MasterController } from '../controllers/master_controller';
 import { Tabs } from '../controllers/master_controller';
 import { Carousel, type CarouselAutoPlay } from '../platform/carousel';
+import { useService } from '../platform/locator';
 import { PageDots } from '../platform/page_dots';
 import { navigator } from '../platform/routing/navigator';
 import { useListen } from '../platform/use_listen';
@@ -22,6 +23,7 @@ import type { Collection } from '../responses/collections_pojo';
 import type { Merchant } from '../responses/merchant_pojo';
 import type { Slider } from '../responses/slider_pojo';
 import { Routes } from '../routes/app_routes';
+import { DataService } from '../services/data_service';
 import { Common } from '../utils/common';
 import { RAISED } from '../utils/custom_input';
 import { CustomText } from '../utils/custom_text';
@@ -92,15 +94,24 @@ interface SlideProps {
 /** One banner: its picture, and its link opened when it has one. */
 function Slide({ slider, languageCode, style }: SlideProps) {
   const url = slider.url ?? '';
-  const label = inLanguage(slider, languageCode)?.title || 'Banner';
+  const banner = useService(DataService).translate('Banner');
+  const label = inLanguage(slider, languageCode)?.title || banner;
+  const picture = pictureOf(slider);
+  if (url === '') {
+    return (
+      <View style={[styles.slide, style]}>
+        <MyNetworkImage url={picture} fit="cover" description={label} />
+      </View>
+    );
+  }
   return (
     <Pressable
-      accessibilityRole={url !== '' ? 'button' : 'image'}
+      accessibilityRole="button"
       accessibilityLabel={label}
-      onPress={url !== '' ? () => void Common.urlOpen(url) : undefined}
+      onPress={() => void Common.urlOpen(url)}
       style={[styles.slide, style]}
     >
-      <MyNetworkImage url={pictureOf(slider)} fit="cover" />
+      <MyNetworkImage url={picture} fit="cover" decorative />
     </Pressable>
   );
 }

@@ -94,7 +94,7 @@ function Gallery({
           onPress={() => navigator.pushPage(() => <ImageViewer url={pictures[index]} />)}
           style={styles.fill}
         >
-          <MyNetworkImage url={pictures[index]} fit="cover" />
+          <MyNetworkImage url={pictures[index]} fit="cover" decorative />
         </Pressable>
       )}
     />
@@ -107,7 +107,11 @@ function CoverBox({ merchant }: { merchant: MerchantDetail }) {
     <View style={[styles.coverBox, { minHeight: screenHeight * 0.3 }]}>
       {merchant.coverImage != null ? (
         <View style={StyleSheet.absoluteFill} accessible accessibilityLabel="Cover picture">
-          <MyNetworkImage url={(merchant.imgUrl ?? '') + merchant.coverImage} fit="cover" />
+          <MyNetworkImage
+            url={(merchant.imgUrl ?? '') + merchant.coverImage}
+            fit="cover"
+            decorative
+          />
         </View>
       ) : (
         <View style={styles.noPicture} accessible accessibilityLabel="No picture">
@@ -135,7 +139,7 @@ function MerchantPanel({
   return (
     <View style={[styles.panelRow, { flexDirection: rtl ? 'row-reverse' : 'row' }]}>
       <View style={styles.logo} accessible accessibilityLabel="Logo">
-        <MyNetworkImage url={pictureOf(merchant)} fit="cover" />
+        <MyNetworkImage url={pictureOf(merchant)} fit="cover" decorative />
       </View>
       <View style={styles.names}>
         <CustomText

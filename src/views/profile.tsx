@@ -109,7 +109,7 @@ function ProfileBody({ model, controller, inShell }: ProfileBodyProps) {
             onPress={() => navigator.pushPage(() => <ImageViewer url={portrait} />)}
             style={styles.portrait}
           >
-            <MyNetworkImage url={portrait} fit="cover" />
+            <MyNetworkImage url={portrait} fit="cover" decorative />
           </Pressable>
           <Pressable
             accessibilityRole="button"

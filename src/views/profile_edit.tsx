@@ -133,7 +133,11 @@ function ProfileForm({
                   style={styles.fill}
                 />
               ) : (
-                <MyNetworkImage url={`${user.imgURL ?? ''}${user.image ?? ''}`} fit="cover" />
+                <MyNetworkImage
+                  url={`${user.imgURL ?? ''}${user.image ?? ''}`}
+                  fit="cover"
+                  decorative
+                />
               )}
             </View>
             <Pressable

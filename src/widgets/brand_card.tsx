@@ -25,7 +25,7 @@ export function BrandCard({ imageUrl, slug, widthDivisor, routeName }: BrandCard
       onPress={() => navigator.push(routeName, { slug })}
       style={[styles.tile, { width: screenWidth / widthDivisor }]}
     >
-      <MyNetworkImage url={imageUrl} fit="cover" />
+      <MyNetworkImage url={imageUrl} fit="cover" decorative />
     </Pressable>
   );
 }

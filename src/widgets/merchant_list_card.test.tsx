@@ -248,7 +248,9 @@ describe('MerchantListCard: what it shows and where it leads', () => {
     await showCard();
     const [cover] = hostsOf('ViewManagerAdapter_ExpoImage');
     await fireEvent(cover, 'error', { nativeEvent: { error: 'HTTP 404' } });
-    expect(screen.getByText(iconGlyph('broken-image'))).toBeTruthy();
+    expect(
+      screen.getByText(iconGlyph('broken-image'), { includeHiddenElements: true }),
+    ).toBeTruthy();
     await fireEvent.press(screen.getByLabelText('Merchant 7'));
     expect(push).toHaveBeenCalledTimes(1);
   });

@@ -5,6 +5,7 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import type { HomeModel } from '../models/home_model';
 import { useService } from '../platform/locator';
+import { hiddenFromReaders } from '../platform/reader_hidden';
 import { navigator } from '../platform/routing/navigator';
 import type { Merchant } from '../responses/merchant_pojo';
 import { DataService } from '../services/data_service';
@@ -65,7 +66,7 @@ export const MerchantListCard = memo(function MerchantListCard(props: MerchantLi
         onPress={open}
         style={styles.logo}
       >
-        <MyNetworkImage url={base + (merchant.image ?? '')} fit="cover" />
+        <MyNetworkImage url={base + (merchant.image ?? '')} fit="cover" decorative />
       </Pressable>
       {signedIn && (
         <FavouriteHeart
@@ -103,6 +104,7 @@ function CoverPicture({ url }: { url: string }) {
           cachePolicy="disk"
           contentFit="cover"
           accessible={false}
+          accessibilityLabel=""
           style={StyleSheet.absoluteFill}
           onLoad={({ source }) =>
             setState({
@@ -117,9 +119,11 @@ function CoverPicture({ url }: { url: string }) {
           onError={() => setState({ url, phase: 'failed', aspect: current.aspect })}
         />
       )}
-      {phase === 'loading' && <ActivityIndicator size={20} style={styles.center} />}
+      {phase === 'loading' && (
+        <ActivityIndicator size={20} style={styles.center} {...hiddenFromReaders(true)} />
+      )}
       {phase === 'failed' && (
-        <View style={styles.center}>
+        <View style={styles.center} {...hiddenFromReaders(true)}>
           <MaterialIcons name="broken-image" size={40} color="#9E9E9E" />
         </View>
       )}

@@ -69,7 +69,9 @@ describe('the picture tiles', () => {
     await renderWithServices(
       <CollectionCard imageUrl="" title="Deals" slug="deals" routeName="/collection_detail" />,
     );
-    expect(screen.getByText(iconGlyph('error'))).toBeOnTheScreen();
+    // Drawn, and not read out: the tile's name says what it is.
+    expect(screen.getByText(iconGlyph('error'), { includeHiddenElements: true })).toBeOnTheScreen();
+    expect(screen.queryByText(iconGlyph('error'))).toBeNull();
     await fireEvent.press(screen.getByLabelText('Deals'));
     expect(push).toHaveBeenCalledWith('/collection_detail', { slug: 'deals', title: 'Deals' });
   });
