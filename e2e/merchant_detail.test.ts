@@ -58,6 +58,8 @@ async function openFromHome(app: AppSession, slug: string, languageCode: 'en' | 
 }
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+/** The heart, named after the merchant it marks in either language. */
+const heartOf = (page: Page) => page.getByRole('button', { name: /^(Favourite, |مفضل، )/ });
 
 describe('the merchant detail on the web', () => {
   const open = appOpener();
@@ -92,7 +94,7 @@ describe('the merchant detail on the web', () => {
       `https://www.google.com/maps/search/?api=1&query=${MARINA.latitude}%2C${MARINA.longitude}`,
     ]);
 
-    const heart = button(page, 'Favourite');
+    const heart = heartOf(page);
     // The heart's glyph: filled or outlined.
     const before = await heart.textContent();
     await heart.click();
@@ -101,7 +103,7 @@ describe('the merchant detail on the web', () => {
     );
     assert.equal(toggle.method, 'POST');
     await page.waitForFunction(
-      (was) => document.querySelector('[aria-label="Favourite"]')?.textContent !== was,
+      (was) => document.querySelector('[aria-label^="Favourite, "]')?.textContent !== was,
       before,
     );
     assert.deepEqual(app.pageErrors, []);
@@ -141,7 +143,7 @@ describe('the merchant detail on the web', () => {
     assert.ok(call && direction && call.x > direction.x, '"Call" stands right of "Direction"');
     // The back tile stays at the left and the heart at the right.
     const back = await button(page, 'Back').boundingBox();
-    const heart = await button(page, 'Favourite').boundingBox();
+    const heart = await heartOf(page).boundingBox();
     assert.ok(back && heart && back.x < heart.x);
     await page.getByText('اقرأ المزيد', { exact: true }).waitFor();
   });

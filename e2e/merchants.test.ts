@@ -128,7 +128,7 @@ describe('the merchant directory and search on the web', () => {
     await page.getByRole('button', { name: FALCON, exact: true }).click();
     await app.waitForRequest((r) => r.path === 'merchants/falcon-restaurant' && r.status === 200);
     await veilGone(page, 'Please Wait');
-    await page.getByRole('button', { name: 'Favourite', exact: true }).click();
+    await heartOf(page, FALCON).click();
     assert.equal(await messageBar(page, 'Added to your favourites.'), BLUE);
     await page.getByRole('button', { name: 'Back', exact: true }).click();
 

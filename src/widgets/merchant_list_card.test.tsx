@@ -81,7 +81,7 @@ async function showCard({
   return { ...rendered, api, homeService };
 }
 
-const heart = () => screen.getByLabelText('Favourite');
+const heart = () => screen.getByLabelText('Favourite, Merchant 7');
 const tapHeart = () => act(() => fireEvent.press(heart()));
 const wait = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 
@@ -106,7 +106,7 @@ describe('MerchantListCard: the heart', () => {
     await tapHeart();
     await api.release();
     expect(screen.getByText(FILLED)).toBeTruthy();
-    expect(heart().props.accessibilityState).toMatchObject({ busy: false, selected: true });
+    expect(heart().props.accessibilityState).toMatchObject({ busy: false, checked: true });
     expect(homeService.favourites.isFavourite('merchant', 'merchant-7')).toBe(true);
     await wait(FAVOURITE_DELAY_MS * 2);
     expect(api.sent).toEqual(['merchant-7']);
@@ -166,7 +166,7 @@ describe('MerchantListCard: the heart', () => {
     // A toggle confirmed by another heart of the same merchant.
     await act(() => homeService.favourites.set('merchant', 'merchant-7', false));
     expect(screen.getByText(OUTLINED)).toBeTruthy();
-    expect(heart().props.accessibilityState).toMatchObject({ selected: false });
+    expect(heart().props.accessibilityState).toMatchObject({ checked: false });
   });
 });
 
@@ -184,11 +184,13 @@ describe('MerchantListCard: what it shows and where it leads', () => {
     async ({ part }) => {
       const push = jest.spyOn(navigator, 'push').mockImplementation(() => undefined);
       await showCard({ signedIn: false, languageCode: 'ar' });
-      expect(screen.queryByLabelText('Favourite')).toBeNull();
-      const target =
-        part === 'the body'
-          ? screen.getByLabelText('تاجر 7')
-          : screen.getByTestId('merchant-logo', { includeHiddenElements: true });
+      expect(screen.queryByLabelText(/^Favourite/)).toBeNull();
+      const targets = {
+        'the body': () => screen.getByLabelText('تاجر 7'),
+        'the logo': () => screen.getByTestId('merchant-logo', { includeHiddenElements: true }),
+        'the lines under the title': () => screen.getByText('عن 7'),
+      };
+      const target = targets[part as keyof typeof targets]();
       await fireEvent.press(target);
       expect(push.mock.calls).toEqual([
         [Routes.merchantDetail, { slug: 'merchant-7', categorySlug: '' }],

@@ -72,6 +72,7 @@ export const MerchantListCard = memo(function MerchantListCard(props: MerchantLi
         <FavouriteHeart
           kind="merchant"
           slug={slug}
+          title={title}
           send={() => props.model.markMerchantWishlist(slug)}
           style={styles.heart}
         />

@@ -84,6 +84,7 @@ export function OfferCard({ model, offer, signedIn, isRegular = false }: OfferCa
         <FavouriteHeart
           kind="offer"
           slug={slug}
+          title={text?.title ?? ''}
           send={() => model.markOfferWishlist(slug)}
           style={styles.heart}
         />

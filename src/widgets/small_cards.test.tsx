@@ -101,15 +101,15 @@ describe('FavouriteCard', () => {
   it('shows the flag it is given and runs its action once per tap', async () => {
     const toggle = jest.fn();
     const { rerender } = await renderWithServices(
-      <FavouriteCard onTap={toggle} favourite={false} />,
+      <FavouriteCard onTap={toggle} favourite={false} title="Pearl Café" />,
     );
-    await fireEvent.press(screen.getByLabelText('Favourite'));
-    await fireEvent.press(screen.getByLabelText('Favourite'));
+    await fireEvent.press(screen.getByLabelText('Favourite, Pearl Café'));
+    await fireEvent.press(screen.getByLabelText('Favourite, Pearl Café'));
     expect(toggle).toHaveBeenCalledTimes(2);
     // The card keeps its look until its screen gives it the new flag.
     expect(screen.getByText(iconGlyph('favorite-border'))).toHaveStyle({ color: '#3A6C97' });
 
-    await rerender(<FavouriteCard onTap={toggle} favourite />);
+    await rerender(<FavouriteCard onTap={toggle} favourite title="Pearl Café" />);
     expect(screen.getByText(iconGlyph('favorite'))).toBeOnTheScreen();
     expect(screen.queryByText(iconGlyph('favorite-border'))).toBeNull();
   });
