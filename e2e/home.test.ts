@@ -5,7 +5,15 @@ import type { Page } from 'playwright-core';
 
 import type { LoggedRequest } from '../sample-backend/http/request_log';
 import { appOpener } from './harness';
-import { FIRST_LOAD, firstEight, firstLoadOf, homeData, nearFirst, veilGone } from './home_helpers';
+import {
+  FIRST_LOAD,
+  firstEight,
+  firstLoadOf,
+  homeData,
+  merchantTile,
+  nearFirst,
+  veilGone,
+} from './home_helpers';
 import { signInAndReload } from './sign_in_helpers';
 
 /** Milliseconds from the first request of the home page's load to the end of its last reply. */
@@ -74,7 +82,8 @@ describe('the home page on the web', () => {
     }
     // The merchant tiles are pictures, named by the merchant they open.
     for (const merchant of data.merchants.slice(0, 4)) {
-      assert.ok(await page.getByLabel(`Merchant ${merchant.en.slug}`).count(), merchant.en.slug);
+      const tile = merchantTile(page).getByLabel(merchant.en.title, { exact: true });
+      assert.ok(await tile.count(), merchant.en.title);
     }
     assert.ok(await shown(data.general[0].en.title), 'the General banners are on the page');
     for (const title of ['Categories', 'Collections', 'Stories', 'Merchants']) {

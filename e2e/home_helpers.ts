@@ -56,6 +56,9 @@ export function firstLoadOf(app: AppSession) {
   return named.filter(({ name }) => FIRST_LOAD.includes(name));
 }
 
+/** The tiles of the merchants carousel, each named by its merchant's title. */
+export const merchantTile = (page: Page) => page.getByTestId('merchant-tile');
+
 /** Waits for the loading veil, which shows `text`, to go. */
 export const veilGone = (page: Page, text: string) =>
   page.getByText(text, { exact: true }).waitFor({ state: 'detached', timeout: 20_000 });

@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { MERCHANTS } from '../sample-backend/fixtures/merchants';
 import { appOpener, type AppSession } from './harness';
-import { veilGone } from './home_helpers';
+import { merchantTile, veilGone } from './home_helpers';
 import { signInAndReload } from './sign_in_helpers';
 
 const MARINA = MERCHANTS.find((m) => m.slug === 'marina-restaurant')!;
@@ -47,7 +47,11 @@ async function waitUntil(done: () => boolean, timeoutMs = 5000): Promise<void> {
 /** Signs the member in, waits for the home page and opens the tile of `slug`. */
 async function openFromHome(app: AppSession, slug: string, languageCode: 'en' | 'ar') {
   await signInAndReload(app, languageCode);
-  const tile = app.page.getByRole('button', { name: `Merchant ${slug}`, exact: true });
+  const { title } = MERCHANTS.find((merchant) => merchant.slug === slug)!;
+  const tile = merchantTile(app.page).getByRole('button', {
+    name: title[languageCode],
+    exact: true,
+  });
   await tile.first().waitFor({ timeout: 30_000 });
   await app.waitForRequest((r) => r.path === 'collections' && r.status !== undefined, 20_000);
   await veilGone(app.page, languageCode === 'en' ? 'Please Wait' : 'يرجى الانتظار');

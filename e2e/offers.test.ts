@@ -242,7 +242,7 @@ describe('the offer list on the web', () => {
         await openOffersTab(app, languageCode);
         const hint = inLanguage(languageCode, 'Find your item here');
         const controls = [
-          button(page, 'Menu'),
+          button(page, inLanguage(languageCode, 'Menu')),
           button(page, hint),
           button(page, inLanguage(languageCode, 'Sort By')),
           chip(page, 'Promotion'),

@@ -29,6 +29,7 @@ import { RAISED } from '../utils/custom_input';
 import { CustomText } from '../utils/custom_text';
 import { HexColor, withOpacity } from '../utils/hex_color';
 import { MyNetworkImage } from '../utils/my_network_image';
+import { pageLabel } from '../utils/reader_labels';
 import { englishSlug, inLanguage, pictureOf } from '../utils/record_texts';
 import { useScreenScale } from '../utils/screen_scale';
 import { Advert } from '../widgets/advert';
@@ -218,10 +219,12 @@ function TopDots({
   rtl: boolean;
 }) {
   useListen(controller);
+  const dataService = useService(DataService);
   return (
     <PageDots
       count={count}
       active={controller.topSlideIndex}
+      label={pageLabel(dataService, controller.topSlideIndex, count)}
       activeColor={HexColor('#F4C716')}
       inactiveColor={withOpacity('#FFFFFF', 0.4)}
       size={10}

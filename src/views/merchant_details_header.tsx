@@ -5,12 +5,15 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { MerchantDetailsController } from '../controllers/merchant_details_controller';
 import { Carousel } from '../platform/carousel';
+import { useService } from '../platform/locator';
 import { PageDots } from '../platform/page_dots';
 import { navigator } from '../platform/routing/navigator';
 import { MerchantDetail } from '../responses/merchant_detail_pojo';
+import { DataService } from '../services/data_service';
 import { CustomText } from '../utils/custom_text';
 import { HexColor, withOpacity } from '../utils/hex_color';
 import { MyNetworkImage } from '../utils/my_network_image';
+import { pageLabel } from '../utils/reader_labels';
 import { inLanguage, pictureOf } from '../utils/record_texts';
 import { useScreenScale } from '../utils/screen_scale';
 import { BackTile } from '../widgets/back_tile';
@@ -44,6 +47,7 @@ export function MerchantHeader({ merchant, languageCode, controller }: HeaderPro
   const { top } = useSafeAreaInsets();
   const [panelHeight, setPanelHeight] = useState(0);
   const hasGallery = (merchant.images ?? []).length > 0;
+  const dataService = useService(DataService);
   return (
     <View style={{ paddingBottom: BELOW_PICTURES }}>
       {hasGallery ? (
@@ -55,6 +59,7 @@ export function MerchantHeader({ merchant, languageCode, controller }: HeaderPro
         <PageDots
           count={galleryPictures(merchant).length}
           active={controller.galleryIndex}
+          label={pageLabel(dataService, controller.galleryIndex, galleryPictures(merchant).length)}
           activeColor={HexColor('#FDCD32')}
           inactiveColor={withOpacity('#FFFFFF', 0.4)}
           style={[styles.dots, { bottom: panelHeight + DOTS_OVER_PANEL }]}

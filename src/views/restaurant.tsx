@@ -66,7 +66,7 @@ function TopBar() {
     <View style={[styles.topBar, { paddingTop: top }]}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Back"
+        accessibilityLabel={dataService.translate('Back')}
         onPress={() => navigator.back()}
         style={styles.backButton}
       >
@@ -99,7 +99,11 @@ function RestaurantBody({
           <View style={styles.searchField}>
             <CustomInput hint="Find your item here" controller={search} shadow />
           </View>
-          <View accessible accessibilityLabel="Scan a QR code">
+          <View
+            accessible
+            accessibilityRole="image"
+            accessibilityLabel={dataService.translate('Scan a QR code')}
+          >
             <MaterialIcons name="qr-code-scanner" size={28} color={INK} />
           </View>
         </View>
@@ -107,7 +111,11 @@ function RestaurantBody({
           <View style={styles.heading}>
             <CustomText text="All Restaurant" size={16} weight={500} color={INK} maxLines={2} />
           </View>
-          <Pressable accessibilityRole="button" accessibilityLabel="Filter" onPress={onFilter}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={dataService.translate('Filter')}
+            onPress={onFilter}
+          >
             <MaterialIcons name="filter-list" size={28} color={INK} />
           </Pressable>
         </View>

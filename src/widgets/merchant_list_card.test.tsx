@@ -179,7 +179,7 @@ const shownTexts = () =>
     .filter((text) => typeof text === 'string' && !isGlyph(text));
 
 describe('MerchantListCard: what it shows and where it leads', () => {
-  it.each([{ part: 'the body' }, { part: 'the logo' }])(
+  it.each([{ part: 'the body' }, { part: 'the logo' }, { part: 'the lines under the title' }])(
     'opens the merchant detail with the English slug from $part, and has no heart signed out',
     async ({ part }) => {
       const push = jest.spyOn(navigator, 'push').mockImplementation(() => undefined);

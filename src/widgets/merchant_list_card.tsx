@@ -42,26 +42,37 @@ export const MerchantListCard = memo(function MerchantListCard(props: MerchantLi
   const base = merchant.imgUrl ?? '';
   const cover = base + (merchant.coverImage || merchant.image || '');
   const open = () => navigator.push(routeName, { slug, categorySlug });
+  const hasLines = !!texts?.description || !!type?.title;
+  // Kept clear of the logo, at the left in Arabic too, so the logo never covers the title.
+  const textColumn = [styles.texts, { width: screenWidth * 0.65 }];
 
   return (
     <View style={styles.card}>
+      {/* The button holds the title alone: a button's name holds all the text it shows. */}
       <Pressable accessibilityRole="button" accessibilityLabel={title} onPress={open}>
         <CoverPicture url={cover} />
-        {/* Kept clear of the logo, at the left in Arabic too, so the logo never covers the title. */}
         <View style={styles.textRow}>
-          <View style={[styles.texts, { width: screenWidth * 0.65 }]}>
+          <View style={[textColumn, hasLines && styles.titleOverLines]}>
             <CustomText text={title} size={20} weight={700} color="#263D85" capitals maxLines={2} />
-            {!!texts?.description && <SubLine text={texts.description} />}
-            {!!type?.title && <SubLine text={type.title} />}
           </View>
           <View style={styles.logoSpace} />
         </View>
       </Pressable>
-      {/* The body says the same to a screen reader. */}
+      {/* Read as text after the button; a tap on them opens the merchant as well. */}
+      {hasLines && (
+        <Pressable accessible={false} tabIndex={-1} onPress={open} style={styles.textRow}>
+          <View style={[textColumn, styles.linesUnderTitle]}>
+            {!!texts?.description && <SubLine text={texts.description} />}
+            {!!type?.title && <SubLine text={type.title} />}
+          </View>
+          <View style={styles.logoSpace} />
+        </Pressable>
+      )}
+      {/* The button says the same to a screen reader; the keyboard reaches the button. */}
       <Pressable
         accessible={false}
-        importantForAccessibility="no-hide-descendants"
-        aria-hidden
+        {...hiddenFromReaders(true)}
+        tabIndex={-1}
         testID="merchant-logo"
         onPress={open}
         style={styles.logo}
@@ -144,6 +155,8 @@ const styles = StyleSheet.create({
   center: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   textRow: { flexDirection: 'row' },
   texts: { flexShrink: 1, padding: 10 },
+  titleOverLines: { paddingBottom: 0 },
+  linesUnderTitle: { paddingTop: 0 },
   logoSpace: { width: LOGO_SIZE + 10 },
   logo: {
     position: 'absolute',

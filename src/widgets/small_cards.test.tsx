@@ -26,12 +26,14 @@ describe('the picture tiles', () => {
       () => (
         <BrandCard
           imageUrl={PICTURE}
+          title="مقهى اللؤلؤة"
           slug="pearl-cafe"
           widthDivisor={4.25}
           routeName="/merchant_detail"
         />
       ),
-      'Merchant pearl-cafe',
+      // Named by its title in the screen's language, never by its slug.
+      'مقهى اللؤلؤة',
       '/merchant_detail',
       { slug: 'pearl-cafe' },
     ],
@@ -78,9 +80,15 @@ describe('the picture tiles', () => {
 
   it('makes a brand tile the screen width over the divisor', async () => {
     await renderWithServices(
-      <BrandCard imageUrl={PICTURE} slug="a" widthDivisor={4.25} routeName="/merchant_detail" />,
+      <BrandCard
+        imageUrl={PICTURE}
+        title="Dana"
+        slug="a"
+        widthDivisor={4.25}
+        routeName="/merchant_detail"
+      />,
     );
-    expect(screen.getByLabelText('Merchant a')).toHaveStyle({
+    expect(screen.getByLabelText('Dana')).toHaveStyle({
       width: Dimensions.get('window').width / 4.25,
     });
   });
