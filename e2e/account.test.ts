@@ -10,14 +10,15 @@ import { PER_PAGE } from '../sample-backend/records/page_record';
 import { findAccountByEmail } from '../sample-backend/state/backend_state';
 import { appOpener, type AppSession } from './harness';
 import {
+  button,
   GET_STARTED,
   LANGUAGE_KEY,
-  RED,
-  TOKEN_KEY,
-  button,
   login,
   messageBar,
+  RED,
   signInAndReload,
+  tab,
+  TOKEN_KEY,
 } from './sign_in_helpers';
 
 const openApp = appOpener();
@@ -38,8 +39,8 @@ const MONTHS = [
 ];
 
 async function openAccountTab(page: Page): Promise<void> {
-  await button(page, 'Account').waitFor({ timeout: 20_000 });
-  await button(page, 'Account').click();
+  await tab(page, 'Account').waitFor({ timeout: 20_000 });
+  await tab(page, 'Account').click();
   await page.getByText('Purchase History').waitFor();
 }
 
@@ -122,7 +123,7 @@ describe('the account tab', () => {
     );
 
     // Shown anew, the tab starts again at page 1.
-    await button(app.page, 'Home').click();
+    await tab(app.page, 'Home').click();
     await openAccountTab(app.page);
     await app.page.waitForFunction(() => !document.body.innerText.includes('Please Wait'));
     assert.equal(await cards(app.page).count(), PER_PAGE);
@@ -387,7 +388,7 @@ describe('the password change', () => {
     assert.equal(await messageBar(page, 'These credentials do not match our records.'), RED);
     await page.getByLabel('Password', { exact: true }).last().fill('brandnew9');
     await button(page, 'Login').click();
-    await button(page, 'Account').waitFor({ timeout: 15_000 });
+    await tab(page, 'Account').waitFor({ timeout: 15_000 });
     assert.deepEqual(app.pageErrors, []);
   });
 });

@@ -5,10 +5,10 @@ import type { Locator, Page } from 'playwright-core';
 
 import { MEMBER } from '../sample-backend/fixtures/accounts';
 import { CATEGORIES, COLLECTIONS } from '../sample-backend/fixtures/catalogue';
-import { heartOf } from './card_helpers';
+import { heartOf, hearts } from './card_helpers';
 import { appOpener, PHONE_VIEWPORT, type AppSession } from './harness';
 import { tapStripTile, veilGone } from './home_helpers';
-import { signInAndReload } from './sign_in_helpers';
+import { signInAndReload, tab } from './sign_in_helpers';
 
 const PARENTS = CATEGORIES.filter((category) => category.parentId === null);
 const FOOD = PARENTS[0];
@@ -66,7 +66,7 @@ describe('categories, collections and favourites on the web', () => {
     const app = await open();
     const { page } = app;
     await openHome(app);
-    await button(page, 'Categories').click();
+    await tab(page, 'Categories').click();
     await veilGone(page, 'Please Wait');
     const titles = PARENTS.map((category) => category.title.en);
     assert.ok(titles.length > 9);
@@ -74,9 +74,9 @@ describe('categories, collections and favourites on the web', () => {
 
     await button(page, 'View All Categories').click();
     assert.equal(await countShown(page, titles), titles.length);
-    await button(page, 'Home').click();
+    await tab(page, 'Home').click();
     await veilGone(page, 'Please Wait');
-    await button(page, 'Categories').click();
+    await tab(page, 'Categories').click();
     await veilGone(page, 'Please Wait');
     assert.equal(await countShown(page, titles), titles.length);
     await button(page, 'View Less Categories').click();
@@ -144,7 +144,7 @@ describe('categories, collections and favourites on the web', () => {
     await button(page, 'Restaurants').click();
     await veilGone(page, 'Please Wait');
     const merchantHeart = heartOf(page, merchant);
-    assert.equal(await merchantHeart.getAttribute('aria-selected'), 'false');
+    assert.equal(await merchantHeart.getAttribute('aria-pressed'), 'false');
     await merchantHeart.click();
     await app.waitForRequest(
       (r) => r.path === 'user/merchant/falcon-restaurant/wishlist' && r.status === 200,
@@ -170,10 +170,7 @@ describe('categories, collections and favourites on the web', () => {
     await button(page, offer.title.en).waitFor();
     await page.getByText('Offers', { exact: true }).last().waitFor();
     const favourites = MEMBER.favouriteMerchantIds.length + MEMBER.favouriteOfferIds.length + 2;
-    assert.equal(
-      await page.getByRole('button', { name: 'Favourite', exact: true }).count(),
-      favourites,
-    );
+    assert.equal(await hearts(page).count(), favourites);
     assert.deepEqual(app.pageErrors, []);
   });
 
@@ -181,7 +178,7 @@ describe('categories, collections and favourites on the web', () => {
     const app = await open();
     const { page } = app;
     await openHome(app, 'ar');
-    await button(page, 'Categories').click();
+    await tab(page, 'Categories').click();
     await veilGone(page, 'يرجى الانتظار');
     assert.equal(
       await countShown(
@@ -199,6 +196,28 @@ describe('categories, collections and favourites on the web', () => {
     await veilGone(page, 'يرجى الانتظار');
     await button(page, 'مطعم اللؤلؤة').waitFor();
     await page.getByText(FOOD.title.ar, { exact: true }).last().waitFor();
+    // Its heart is named in Arabic after the merchant it marks, and says whether it is on.
+    const heart = button(page, 'مفضل، مطعم اللؤلؤة');
+    assert.match((await heart.getAttribute('aria-pressed')) ?? '', /^(true|false)$/);
+    // The back tile points right, and the title stands beside it, not across the bar.
+    const back = button(page, 'رجوع');
+    const arrow = await back.locator('img').evaluate((picture) => {
+      let box: Element | null = picture;
+      while (box && getComputedStyle(box).transform === 'none') box = box.parentElement;
+      return box ? new DOMMatrix(getComputedStyle(box).transform).a : 1;
+    });
+    assert.equal(arrow, -1, 'the arrow is drawn mirrored');
+    const tile = (await back.boundingBox())!;
+    // Where its letters are drawn, not its box, which fills the bar.
+    const letters = await shownText(page, FOOD.title.ar)
+      .last()
+      .evaluate((text) => {
+        const range = document.createRange();
+        range.selectNodeContents(text);
+        return range.getBoundingClientRect().left;
+      });
+    const gap = letters - (tile.x + tile.width);
+    assert.ok(gap >= 0 && gap < 20, `the title starts ${Math.round(gap)} px from the back tile`);
     assert.deepEqual(app.pageErrors, []);
   });
 
@@ -208,7 +227,7 @@ describe('categories, collections and favourites on the web', () => {
       const { page } = app;
       await page.setViewportSize(viewport);
       await openHome(app);
-      await button(page, 'Categories').click();
+      await tab(page, 'Categories').click();
       await veilGone(page, 'Please Wait');
       await button(page, 'View All Categories').click();
       const word = LONG_WORDED.title.en.toUpperCase();

@@ -6,7 +6,7 @@ import type { Locator } from 'playwright-core';
 
 import { MERCHANTS } from '../sample-backend/fixtures/merchants';
 import { appOpener, type AppSession } from './harness';
-import { veilGone } from './home_helpers';
+import { merchantTile, veilGone } from './home_helpers';
 import { signInAndReload } from './sign_in_helpers';
 
 /** What a finger does when it taps twice quickly: the second tap 130 ms after the first. */
@@ -41,7 +41,7 @@ const cases = [
     what: 'a merchant tile of the home page',
     open: openHome,
     card: (app: AppSession) =>
-      app.page.getByRole('button', { name: `Merchant ${MERCHANT.slug}`, exact: true }).first(),
+      merchantTile(app.page).getByRole('button', { name: MERCHANT.title.en, exact: true }).first(),
     request: `merchants/${MERCHANT.slug}`,
     opened: `/merchant_detail?slug=${MERCHANT.slug}`,
   },

@@ -5,7 +5,15 @@ import type { Locator, Page } from 'playwright-core';
 
 import { MEMBER } from '../sample-backend/fixtures/accounts';
 import { appOpener } from './harness';
-import { FIRST_LOAD, firstEight, firstLoadOf, homeData, nearFirst, veilGone } from './home_helpers';
+import {
+  FIRST_LOAD,
+  firstEight,
+  firstLoadOf,
+  homeData,
+  merchantTile,
+  nearFirst,
+  veilGone,
+} from './home_helpers';
 import {
   LANGUAGE_KEY,
   LOGIN_LINE,
@@ -29,7 +37,9 @@ const SECTIONS: Record<string, (page: Page, data: HomeData) => Locator[]> = {
       page.getByLabel(category.en.title, { exact: true }),
     ),
   merchants: (page, data) =>
-    data.merchants.slice(0, 4).map((merchant) => page.getByLabel(`Merchant ${merchant.en.slug}`)),
+    data.merchants
+      .slice(0, 4)
+      .map((merchant) => merchantTile(page).getByLabel(merchant.en.title, { exact: true })),
   stories: (page, data) =>
     data.stories.slice(0, 3).map((merchant) => page.getByText(merchant.en.title, { exact: true })),
   collections: (page, data) =>

@@ -5,7 +5,15 @@ import type { Page } from 'playwright-core';
 
 import type { LoggedRequest } from '../sample-backend/http/request_log';
 import { appOpener } from './harness';
-import { FIRST_LOAD, firstEight, firstLoadOf, homeData, nearFirst, veilGone } from './home_helpers';
+import {
+  FIRST_LOAD,
+  firstEight,
+  firstLoadOf,
+  homeData,
+  merchantTile,
+  nearFirst,
+  veilGone,
+} from './home_helpers';
 import { signInAndReload } from './sign_in_helpers';
 
 /** Milliseconds from the first request of the home page's load to the end of its last reply. */
@@ -26,7 +34,7 @@ describe('the home page on the web', () => {
     const app = await open();
     const { page } = app;
     await signInAndReload(app, 'en');
-    await page.getByRole('button', { name: 'Account', exact: true }).waitFor({ timeout: 20_000 });
+    await page.getByRole('tab', { name: 'Account', exact: true }).waitFor({ timeout: 20_000 });
     await app.waitForRequest((r) => r.path === 'collections' && r.status !== undefined, 20_000);
     await veilGone(page, 'Please Wait');
 
@@ -52,9 +60,9 @@ describe('the home page on the web', () => {
     // Built again on the Home tab, the page asks with the position the shell now holds.
     // The Categories tab on the way asks for the merchants without a position.
     const merchantRequests = () => app.requests().filter((r) => r.path === 'merchants');
-    await page.getByRole('button', { name: 'Categories', exact: true }).click();
+    await page.getByRole('tab', { name: 'Categories', exact: true }).click();
     await app.waitForRequest(() => merchantRequests().length === 2);
-    await page.getByRole('button', { name: 'Home', exact: true }).click();
+    await page.getByRole('tab', { name: 'Home', exact: true }).click();
     await app.waitForRequest(() => merchantRequests().length === 3);
     assert.deepEqual(position(merchantRequests()[1]), { latitude: '', longitude: '' });
     assert.deepEqual(position(merchantRequests()[2]), report.form);
@@ -74,7 +82,8 @@ describe('the home page on the web', () => {
     }
     // The merchant tiles are pictures, named by the merchant they open.
     for (const merchant of data.merchants.slice(0, 4)) {
-      assert.ok(await page.getByLabel(`Merchant ${merchant.en.slug}`).count(), merchant.en.slug);
+      const tile = merchantTile(page).getByLabel(merchant.en.title, { exact: true });
+      assert.ok(await tile.count(), merchant.en.title);
     }
     assert.ok(await shown(data.general[0].en.title), 'the General banners are on the page');
     for (const title of ['Categories', 'Collections', 'Stories', 'Merchants']) {
@@ -83,6 +92,52 @@ describe('the home page on the web', () => {
     assert.deepEqual(app.pageErrors, []);
     console.log(`home first load, ten requests: ${Math.round(loadMs)} ms`);
   });
+
+  for (const language of ['en', 'ar'] as const) {
+    it(`in "${language}" a screen reader meets the carousels from their first item, each once, named by their titles`, async () => {
+      const app = await open();
+      const { page } = app;
+      await signInAndReload(app, language);
+      await page.getByRole('tab', { name: 'Account', exact: true }).waitFor({ timeout: 20_000 });
+      await app.waitForRequest((r) => r.path === 'collections' && r.status !== undefined, 20_000);
+      await veilGone(page, language === 'en' ? 'Please Wait' : 'يرجى الانتظار');
+      const merchants = firstLoadOf(app).find(({ name }) => name === 'merchants')!.request;
+      const data = await homeData(page, merchants.query);
+      // What a reader goes through, in order: the lines under a section's title.
+      const tree = (await page.locator('body').ariaSnapshot()).split('\n');
+      const buttonsAfter = (heading: string) => {
+        const start = tree.indexOf(`- text: ${heading}`);
+        assert.ok(start >= 0, `the tree has the ${heading} section`);
+        const end = tree.indexOf('- button "View All"', start);
+        return tree.slice(start + 1, end).map((line) => line.replace(/^- button "(.*)"$/, '$1'));
+      };
+      // Stories and merchants stand still at their first item: it and its neighbours in the
+      // list, never the copies of the last ones that the endless strip lays before it.
+      assert.deepEqual(
+        buttonsAfter('Stories'),
+        data.stories.slice(0, 3).map((merchant) => merchant[language].title),
+      );
+      assert.deepEqual(
+        buttonsAfter('Merchants'),
+        data.merchants.slice(0, 4).map((merchant) => merchant[language].title),
+      );
+      // The copies are drawn, hidden from readers, and none of their controls takes the focus.
+      assert.ok((await page.locator('[aria-hidden="true"] [role="button"]').count()) > 0);
+      const focusableHidden = page.locator(
+        '[aria-hidden="true"] :is(button, a[href], input, [tabindex]):not([tabindex="-1"])',
+      );
+      assert.equal(await focusableHidden.count(), 0);
+      // Every picture says it is one, or is none; no spinner is an unnamed progress bar.
+      assert.equal(await page.locator('img:not([alt])').count(), 0);
+      assert.equal(
+        await page.getByRole('progressbar').and(page.locator(':not([aria-label])')).count(),
+        0,
+      );
+      const dots = language === 'en' ? /^Page [1-3] of 3$/ : /^الصفحة [1-3] من 3$/;
+      await page.getByRole('img', { name: dots }).waitFor();
+      assert.deepEqual(app.pageErrors, []);
+    });
+  }
 
   it('in Arabic shows the Arabic titles and the translated search box', async () => {
     const app = await open();

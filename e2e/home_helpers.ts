@@ -56,6 +56,9 @@ export function firstLoadOf(app: AppSession) {
   return named.filter(({ name }) => FIRST_LOAD.includes(name));
 }
 
+/** The tiles of the merchants carousel, each named by its merchant's title. */
+export const merchantTile = (page: Page) => page.getByTestId('merchant-tile');
+
 /** Waits for every loading veil that shows `text` to go: a screen coming in over a page that
  * is still loading can show its own veil before the other one goes. */
 export async function veilGone(page: Page, text: string): Promise<void> {

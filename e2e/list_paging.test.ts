@@ -10,7 +10,7 @@ import { MEMBER } from '../sample-backend/fixtures/accounts';
 import { OFFERS, STAMP_CARD_LENGTH } from '../sample-backend/fixtures/offers';
 import { appOpener, type AppSession } from './harness';
 import { veilGone } from './home_helpers';
-import { button, signInAndReload } from './sign_in_helpers';
+import { button, signInAndReload, tab } from './sign_in_helpers';
 
 // Long enough for a page armed by a stray scroll event (1 s timer) to be asked for.
 const QUIET_MS = 2_500;
@@ -166,8 +166,8 @@ const memberLines = Object.entries(MEMBER.stamps).map(([id, stamps]) => ({
 
 async function openWallet(app: AppSession, languageCode: string) {
   await signInAndReload(app, languageCode);
-  await button(app.page, 'Account').waitFor({ timeout: 30_000 });
-  await button(app.page, 'Offers').click();
+  await tab(app.page, 'Account').waitFor({ timeout: 30_000 });
+  await tab(app.page, 'Offers').click();
   await app.page
     .getByRole('radio', { name: 'Loyalty Card', exact: true })
     .click({ timeout: 30_000 });

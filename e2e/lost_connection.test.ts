@@ -14,7 +14,7 @@ const NO_INTERNET = 'No Internet Available.';
 const LATER_THAN_THE_LIMIT_MS = 35_000;
 const GIVE_UP_TIMEOUT_MS = 60_000;
 
-const tab = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
 
 async function landOnShell(app: AppSession): Promise<void> {
   await signInAndReload(app);

@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { MERCHANTS } from '../sample-backend/fixtures/merchants';
 import { appOpener, type AppSession } from './harness';
-import { veilGone } from './home_helpers';
+import { merchantTile, veilGone } from './home_helpers';
 import { signInAndReload } from './sign_in_helpers';
 
 const MARINA = MERCHANTS.find((m) => m.slug === 'marina-restaurant')!;
@@ -47,7 +47,11 @@ async function waitUntil(done: () => boolean, timeoutMs = 5000): Promise<void> {
 /** Signs the member in, waits for the home page and opens the tile of `slug`. */
 async function openFromHome(app: AppSession, slug: string, languageCode: 'en' | 'ar') {
   await signInAndReload(app, languageCode);
-  const tile = app.page.getByRole('button', { name: `Merchant ${slug}`, exact: true });
+  const { title } = MERCHANTS.find((merchant) => merchant.slug === slug)!;
+  const tile = merchantTile(app.page).getByRole('button', {
+    name: title[languageCode],
+    exact: true,
+  });
   await tile.first().waitFor({ timeout: 30_000 });
   await app.waitForRequest((r) => r.path === 'collections' && r.status !== undefined, 20_000);
   await veilGone(app.page, languageCode === 'en' ? 'Please Wait' : 'يرجى الانتظار');
@@ -58,6 +62,8 @@ async function openFromHome(app: AppSession, slug: string, languageCode: 'en' | 
 }
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+/** The heart, named after the merchant it marks in either language. */
+const heartOf = (page: Page) => page.getByRole('button', { name: /^(Favourite, |مفضل، )/ });
 
 describe('the merchant detail on the web', () => {
   const open = appOpener();
@@ -92,7 +98,7 @@ describe('the merchant detail on the web', () => {
       `https://www.google.com/maps/search/?api=1&query=${MARINA.latitude}%2C${MARINA.longitude}`,
     ]);
 
-    const heart = button(page, 'Favourite');
+    const heart = heartOf(page);
     // The heart's glyph: filled or outlined.
     const before = await heart.textContent();
     await heart.click();
@@ -101,7 +107,7 @@ describe('the merchant detail on the web', () => {
     );
     assert.equal(toggle.method, 'POST');
     await page.waitForFunction(
-      (was) => document.querySelector('[aria-label="Favourite"]')?.textContent !== was,
+      (was) => document.querySelector('[aria-label^="Favourite, "]')?.textContent !== was,
       before,
     );
     assert.deepEqual(app.pageErrors, []);
@@ -141,7 +147,7 @@ describe('the merchant detail on the web', () => {
     assert.ok(call && direction && call.x > direction.x, '"Call" stands right of "Direction"');
     // The back tile stays at the left and the heart at the right.
     const back = await button(page, 'Back').boundingBox();
-    const heart = await button(page, 'Favourite').boundingBox();
+    const heart = await heartOf(page).boundingBox();
     assert.ok(back && heart && back.x < heart.x);
     await page.getByText('اقرأ المزيد', { exact: true }).waitFor();
   });

@@ -42,11 +42,11 @@ async function pageTo(app: AppSession, path: string, page: number) {
   );
 }
 
-async function openDirectory(app: AppSession, label: string) {
+async function openDirectory(app: AppSession, label: string, menu = 'Menu') {
   const { page } = app;
-  await page.getByRole('button', { name: 'Menu' }).waitFor({ timeout: 30_000 });
+  await page.getByRole('button', { name: menu }).waitFor({ timeout: 30_000 });
   await veilGone(page, 'Please Wait');
-  await page.getByRole('button', { name: 'Menu' }).click();
+  await page.getByRole('button', { name: menu }).click();
   await page.getByText(label, { exact: true }).first().click();
   await app.waitForRequest((r) => r.path === 'all-merchants' && r.status !== undefined);
   await veilGone(page, 'Please Wait');
@@ -128,7 +128,7 @@ describe('the merchant directory and search on the web', () => {
     await page.getByRole('button', { name: FALCON, exact: true }).click();
     await app.waitForRequest((r) => r.path === 'merchants/falcon-restaurant' && r.status === 200);
     await veilGone(page, 'Please Wait');
-    await page.getByRole('button', { name: 'Favourite', exact: true }).click();
+    await heartOf(page, FALCON).click();
     assert.equal(await messageBar(page, 'Added to your favourites.'), BLUE);
     await page.getByRole('button', { name: 'Back', exact: true }).click();
 
@@ -197,7 +197,7 @@ describe('the merchant directory and search on the web', () => {
     const app = await open();
     const { page } = app;
     await signInAndReload(app, 'ar');
-    await openDirectory(app, 'الدليل');
+    await openDirectory(app, 'الدليل', 'القائمة');
     const arabic = page.getByRole('button', { name: /[\u0600-\u06FF]/ }).first();
     await arabic.waitFor();
     const titles = await page.getByRole('button', { name: /[\u0600-\u06FF]/ }).allTextContents();
@@ -214,6 +214,15 @@ describe('the merchant directory and search on the web', () => {
         .evaluate((el) => getComputedStyle(el).direction),
       'rtl',
     );
+
+    // The sort sheet is a dialog named in Arabic; the tick of the choice stands at its right.
+    await page.getByRole('button', { name: 'ترتيب حسب', exact: true }).click();
+    const sheet = page.getByRole('dialog', { name: 'ترتيب حسب', exact: true });
+    const chosen = sheet.getByRole('radio', { checked: true });
+    const [tick, text] = await chosen.evaluate((radio) =>
+      [...radio.children].map((part) => part.getBoundingClientRect().left),
+    );
+    assert.ok(tick > text, `the tick at ${tick} stands right of its text at ${text}`);
     assert.deepEqual(app.pageErrors, []);
   });
 });

@@ -12,12 +12,13 @@ import { PER_PAGE } from '../sample-backend/records/page_record';
 import { appOpener, type AppSession } from './harness';
 import {
   button,
-  LOGIN_LINE,
   login,
+  LOGIN_LINE,
   messageBar,
   openFromGetStarted,
   RED,
   signInAndReload,
+  tab,
 } from './sign_in_helpers';
 
 interface WireOffer {
@@ -51,8 +52,8 @@ const inLanguage = (languageCode: string, text: string) =>
   TRANSLATIONS[languageCode as 'en' | 'ar'][text] ?? text;
 
 async function openOffersTab(app: AppSession, languageCode = 'en'): Promise<void> {
-  await button(app.page, 'Account').waitFor({ timeout: 20_000 });
-  await button(app.page, 'Offers').click();
+  await tab(app.page, 'Account').waitFor({ timeout: 20_000 });
+  await tab(app.page, 'Offers').click();
   await app.page.getByText('Offers', { exact: true }).first().waitFor();
   await app.waitForRequest((r) => r.path === 'all-offers');
   const heart = inLanguage(languageCode, 'Favourite');
@@ -241,11 +242,11 @@ describe('the offer list on the web', () => {
         await openOffersTab(app, languageCode);
         const hint = inLanguage(languageCode, 'Find your item here');
         const controls = [
-          button(page, 'Menu'),
+          button(page, inLanguage(languageCode, 'Menu')),
           button(page, hint),
           button(page, inLanguage(languageCode, 'Sort By')),
           chip(page, 'Promotion'),
-          button(page, 'Offers'),
+          tab(page, 'Offers'),
           page.getByRole('button', { name: inLanguage(languageCode, 'Favourite') }).first(),
         ];
         for (const control of controls) {

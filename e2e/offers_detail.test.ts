@@ -9,7 +9,7 @@ import { availCodeOf } from '../sample-backend/fixtures/merchants';
 import { OFFERS } from '../sample-backend/fixtures/offers';
 import { appOpener } from './harness';
 import { restingBox } from './resting_box';
-import { signInAndReload } from './sign_in_helpers';
+import { signInAndReload, tab } from './sign_in_helpers';
 
 const RED = 'rgba(235, 87, 87, 0.6)';
 const BLUE = 'rgb(24, 172, 254)';
@@ -140,7 +140,7 @@ describe('the offer screens on the web', () => {
     assert.equal(report.form.description, 'The shop has closed.');
 
     await button(page, 'Back').last().click();
-    await button(page, 'Account').waitFor({ timeout: 20_000 });
+    await tab(page, 'Account').waitFor({ timeout: 20_000 });
     await page.getByText('We Got your Report').waitFor({ state: 'detached' });
   });
 

@@ -48,7 +48,7 @@ describe('opening a route from the page address', () => {
 
     await page.goBack();
     await page.getByRole('button', { name: 'Change', exact: true }).waitFor({ state: 'detached' });
-    await page.getByRole('button', { name: 'Account', exact: true }).waitFor();
+    await page.getByRole('tab', { name: 'Account', exact: true }).waitFor();
     assert.equal(address(app), '/master');
     assert.deepEqual(app.pageErrors, []);
   });
@@ -81,7 +81,7 @@ describe('opening a route from the page address', () => {
 
     await page.goBack();
     await page.waitForURL((url) => url.pathname + url.search === '/master');
-    await page.getByRole('button', { name: 'Account', exact: true }).waitFor();
+    await page.getByRole('tab', { name: 'Account', exact: true }).waitFor();
     assert.deepEqual(app.pageErrors, []);
   });
 

@@ -10,7 +10,7 @@ import { availCodeOf } from '../sample-backend/fixtures/merchants';
 import { OFFERS } from '../sample-backend/fixtures/offers';
 import { PLANS } from '../sample-backend/fixtures/plans_and_faqs';
 import { appOpener, type AppSession } from './harness';
-import { button, messageBar, RED, signInAndReload } from './sign_in_helpers';
+import { button, messageBar, RED, signInAndReload, tab } from './sign_in_helpers';
 
 const MEMBERS_OFFER = OFFERS.find((o) => o.needsMembership && o.kind !== 'Loyalty Card')!;
 const BLUE = 'rgb(24, 172, 254)';
@@ -89,7 +89,7 @@ describe('membership plans on the web', () => {
     await gateway.getByText('Payment complete').waitFor();
     app.backend.requestLog.clear();
     await button(page, 'Close').click();
-    await button(page, 'Account').waitFor({ timeout: 15_000 });
+    await tab(page, 'Account').waitFor({ timeout: 15_000 });
     assert.ok(app.requests().some((r) => r.path === 'user'));
 
     assert.equal(await availMembersOffer(app, 'Offer availed successfully.'), BLUE);

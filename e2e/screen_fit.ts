@@ -18,7 +18,7 @@ import { FAQS, PLANS } from '../sample-backend/fixtures/plans_and_faqs';
 import { TRANSLATIONS } from '../sample-backend/fixtures/translations';
 import { appOpener, type AppSession } from './harness';
 import { restingBox } from './resting_box';
-import { LANGUAGE_KEY, signInAndReload } from './sign_in_helpers';
+import { LANGUAGE_KEY, signInAndReload, tab } from './sign_in_helpers';
 
 export type Language = 'en' | 'ar';
 
@@ -46,6 +46,11 @@ interface ScreenFit {
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).last();
 const field = (page: Page, hint: string) => page.getByLabel(hint, { exact: true }).last();
 const buttons = (page: Page, ...names: string[]) => names.map((name) => button(page, name));
+const tabs = (page: Page) =>
+  ['Home', 'Categories', 'Offers', 'Account'].map((name) => tab(page, name));
+/** The page dots of a carousel on its first page, as a screen reader names them. */
+const firstPageDots = ({ t }: Road) =>
+  new RegExp(`^${t('Page {page} of {count}').split('{count}')[0].replace('{page}', '1')}`);
 /** A button whose label starts with the field's name and goes on with its value. */
 const valued = (page: Page, name: string) =>
   page.getByRole('button', { name: new RegExp(`^${name}( |$)`) }).last();
@@ -133,7 +138,10 @@ const SCREENS: ScreenFit[] = [
   {
     screen: 'get-started',
     reach: ({ page }) => page.getByText("Let's Get Started").waitFor({ timeout: 20_000 }),
-    controls: ({ page }) => [...buttons(page, 'Login', 'Sign Up'), page.getByLabel(/^Page 1 of/)],
+    controls: (road) => [
+      ...buttons(road.page, 'Login', 'Sign Up'),
+      road.page.getByLabel(firstPageDots(road)),
+    ],
   },
   {
     screen: 'login',
@@ -193,17 +201,17 @@ const SCREENS: ScreenFit[] = [
     screen: 'shell and home',
     reach: async ({ app, page, language }) => {
       await signInAndReload(app, language);
-      await button(page, 'Account').waitFor({ timeout: 20_000 });
+      await tab(page, 'Account').waitFor({ timeout: 20_000 });
       await app.waitForRequest((request) => request.path === 'collections', 20_000);
     },
     controls: ({ page, t }) => [
-      ...buttons(page, 'Menu', t('Find your item here')),
-      ...buttons(page, 'Home', 'Categories', 'Offers', 'Account'),
+      ...buttons(page, t('Menu'), t('Find your item here')),
+      ...tabs(page),
     ],
   },
   {
     screen: 'drawer',
-    reach: ({ page }) => button(page, 'Menu').click(),
+    reach: ({ page, t }) => button(page, t('Menu')).click(),
     controls: ({ page, t }) => buttons(page, ...MEMBER_MENU.map(t)),
   },
   {
@@ -235,13 +243,13 @@ const SCREENS: ScreenFit[] = [
     // These open from their addresses: the app starts again under them.
     reach: async ({ app, page, t }) => {
       await page.goto(`${app.origin}/`);
-      await button(page, 'Account').waitFor({ timeout: 20_000 });
-      await button(page, 'Categories').click();
+      await tab(page, 'Account').waitFor({ timeout: 20_000 });
+      await tab(page, 'Categories').click();
       await veilGone(page, t);
     },
     controls: ({ page, language, t }) => [
-      ...buttons(page, 'Menu', t('Find your item here'), FOOD.title[language]),
-      ...buttons(page, 'Home', 'Categories', 'Offers', 'Account'),
+      ...buttons(page, t('Menu'), t('Find your item here'), FOOD.title[language]),
+      ...tabs(page),
     ],
     belowTheFold: ({ page }) => buttons(page, 'View All Categories', 'View All'),
   },
@@ -299,7 +307,7 @@ const SCREENS: ScreenFit[] = [
     screen: 'offers tab',
     reach: async ({ app, page, t }) => {
       await page.goto(`${app.origin}/`);
-      await button(page, 'Offers').click({ timeout: 20_000 });
+      await tab(page, 'Offers').click({ timeout: 20_000 });
       await veilGone(page, t);
       await page
         .getByRole('button', { name: t('Favourite') })
@@ -334,9 +342,9 @@ const SCREENS: ScreenFit[] = [
       await button(page, 'Skip').waitFor({ timeout: 20_000 });
     },
     // Over the shell, whose Top carousel has page dots of its own.
-    controls: ({ page }) => [
-      ...buttons(page, 'Skip', 'Next'),
-      page.getByTestId('walk-through').getByLabel(/^Page 1 of/),
+    controls: (road) => [
+      ...buttons(road.page, 'Skip', 'Next'),
+      road.page.getByTestId('walk-through').getByLabel(firstPageDots(road)),
     ],
   },
   {
@@ -346,16 +354,16 @@ const SCREENS: ScreenFit[] = [
       await page.goto(`${app.origin}/restaurant`);
       await page.getByText('All Restaurant', { exact: true }).waitFor({ timeout: 20_000 });
     },
-    controls: ({ page }) => [
-      button(page, 'Back'),
+    controls: ({ page, t }) => [
+      button(page, t('Back')),
       field(page, 'Find your item here'),
-      page.getByLabel('Scan a QR code', { exact: true }),
-      button(page, 'Filter'),
+      page.getByLabel(t('Scan a QR code'), { exact: true }),
+      button(page, t('Filter')),
     ],
   },
   {
     screen: 'restaurant filter',
-    reach: ({ page }) => button(page, 'Filter').click(),
+    reach: ({ page, t }) => button(page, t('Filter')).click(),
     controls: ({ page }) => [
       ...buttons(page, 'Close', 'Reset'),
       page.getByRole('radio', { name: 'Doha', exact: true }),
@@ -367,8 +375,8 @@ const SCREENS: ScreenFit[] = [
       const { page, t } = road;
       await button(page, 'Close').click();
       await page.getByTestId('filter-sheet').waitFor({ state: 'detached' });
-      await button(page, 'Back').click();
-      await button(page, 'Menu').click();
+      await button(page, t('Back')).click();
+      await button(page, t('Menu')).click();
       await loaded(road, 'all-merchants', () => button(page, t('Directory')).click());
     },
     controls: ({ page, t }) => [
@@ -411,12 +419,13 @@ const SCREENS: ScreenFit[] = [
     reach: async (road) => {
       const { page, t } = road;
       await button(page, t('Back')).click();
-      const tile = page.getByRole('button', { name: `Merchant ${MARINA.slug}`, exact: true });
+      const tile = page.getByRole('button', { name: MARINA.title[road.language], exact: true });
       await loaded(road, 'user', () => tile.first().click());
       await page.getByText(MARINA.title[road.language].toUpperCase(), { exact: true }).waitFor();
     },
-    controls: ({ page }) => [
-      ...buttons(page, 'Back', 'Favourite', 'Call', 'Direction', 'WhatsApp'),
+    controls: ({ page, language, t }) => [
+      ...buttons(page, 'Back', 'Call', 'Direction', 'WhatsApp'),
+      button(page, t('Favourite, {title}').replace('{title}', MARINA.title[language])),
     ],
     belowTheFold: ({ page, language }) => [
       button(page, REGULAR_OFFER.title[language]),
@@ -485,8 +494,8 @@ const SCREENS: ScreenFit[] = [
     reach: async (road) => {
       const { app, page } = road;
       await page.goto(`${app.origin}/`);
-      await button(page, 'Account').waitFor({ timeout: 20_000 });
-      await loaded(road, 'user/all-purchase-history', () => button(page, 'Account').click());
+      await tab(page, 'Account').waitFor({ timeout: 20_000 });
+      await loaded(road, 'user/all-purchase-history', () => tab(page, 'Account').click());
     },
     controls: ({ page, t }) => [
       page.getByText('My Profile', { exact: true }).last(),

@@ -8,7 +8,7 @@ import { MEMBER } from '../sample-backend/fixtures/accounts';
 import { TRANSLATIONS } from '../sample-backend/fixtures/translations';
 import { appOpener, PHONE_VIEWPORT, splashAnimation, type AppSession } from './harness';
 import { veilGone } from './home_helpers';
-import { signInAndReload, TOKEN_KEY } from './sign_in_helpers';
+import { signInAndReload, tab, TOKEN_KEY } from './sign_in_helpers';
 
 const MEMBER_MENU = ['Directory', 'Favorites', 'Language', 'Contact us / FAQ', 'Profile', 'Logout'];
 
@@ -37,7 +37,7 @@ const button = (page: Page, name: string) => page.getByRole('button', { name, ex
 
 /** The shell is up once its bottom bar shows and the home page's first load has ended. */
 async function landOnShell(app: AppSession): Promise<void> {
-  await button(app.page, 'Account').waitFor({ timeout: 20_000 });
+  await tab(app.page, 'Account').waitFor({ timeout: 20_000 });
   await app.waitForRequest((r) => r.path === 'collections', 20_000);
   // A touch that starts on the veil ends with it: the browser's responder drops the rest.
   await veilGone(app.page, 'Please Wait');
@@ -71,7 +71,7 @@ describe('the main shell on the web', () => {
 
     await page.goBack();
     await landOnShell(app);
-    await button(page, 'Offers').click();
+    await tab(page, 'Offers').click();
     await app.waitForRequest((r) => r.path === 'all-offers' && r.status !== undefined);
     const barHeight = PHONE_VIEWPORT.height * 0.075;
     assert.ok(Math.abs((await roomBelowOffers(page)) - barHeight) < 1, 'the grid ends at the bar');
@@ -105,12 +105,12 @@ describe('the main shell on the web', () => {
     // tab on show does not.
     const homeLoads = () => app.requests().filter((r) => r.path === 'collections').length;
     const loadsBefore = homeLoads();
-    await button(page, 'Categories').click();
+    await tab(page, 'Categories').click();
     assert.equal(await page.getByText('Categories', { exact: true }).count(), 2);
-    await button(page, 'Home').click();
+    await tab(page, 'Home').click();
     await app.waitForRequest(() => homeLoads() > loadsBefore);
     assert.equal(homeLoads(), loadsBefore + 1);
-    await button(page, 'Home').click();
+    await tab(page, 'Home').click();
     await sleep(1_000);
     assert.equal(homeLoads(), loadsBefore + 1);
 
@@ -148,7 +148,7 @@ describe('the main shell on the web', () => {
     // Signed out meanwhile: no token is stored any more.
     await page.evaluate((key) => localStorage.removeItem(key), TOKEN_KEY);
 
-    await button(page, 'Account').click();
+    await tab(page, 'Account').click();
     await page.getByText('Please login to continue').waitFor();
     await page.getByLabel('Email', { exact: true }).waitFor();
     assert.equal(await page.getByText('Account', { exact: true }).count(), 1, 'no Account tab');
@@ -178,6 +178,55 @@ describe('the main shell on the web', () => {
 
     await swipe(page, 600, [250, 20], 2);
     await logout.waitFor({ state: 'detached' });
+    assert.deepEqual(app.pageErrors, []);
+  });
+
+  for (const language of ['en', 'ar'] as const) {
+    it(`in "${language}" the page says its language, the tab bar its selected tab, and the direction moves nothing`, async () => {
+      const app = await open();
+      const { page } = app;
+      await signInAndReload(app, language);
+      await landOnShell(app);
+      const said = await page.evaluate(() => [document.documentElement.lang, document.dir]);
+      assert.deepEqual(said, language === 'en' ? ['en', 'ltr'] : ['ar', 'rtl']);
+
+      // A list of tabs, the one on show selected; a tap on another moves the selection.
+      const names = ['Home', 'Categories', 'Offers', 'Account'];
+      const selected = async () => {
+        const flags = [];
+        for (const name of names) flags.push(await tab(page, name).getAttribute('aria-selected'));
+        return flags;
+      };
+      assert.equal(await page.getByRole('tablist').getByRole('tab').count(), 4);
+      assert.deepEqual(await selected(), ['true', 'false', 'false', 'false']);
+      await tab(page, 'Categories').click();
+      await veilGone(page, language === 'en' ? 'Please Wait' : 'يرجى الانتظار');
+      assert.deepEqual(await selected(), ['false', 'true', 'false', 'false']);
+
+      // The page's direction is for readers: the screen is laid out as it was without it.
+      const controls = [...names.map((name) => tab(page, name)), page.getByRole('button').first()];
+      const boxes = async () => Promise.all(controls.map((control) => control.boundingBox()));
+      const laidOut = await boxes();
+      await page.evaluate(() => {
+        const root = document.documentElement;
+        root.dir = root.dir === 'rtl' ? 'ltr' : 'rtl';
+      });
+      assert.deepEqual(await boxes(), laidOut);
+      assert.deepEqual(app.pageErrors, []);
+    });
+  }
+
+  it('the page takes the language chosen on the language screen', async () => {
+    const app = await open();
+    const { page } = app;
+    await signInAndReload(app, 'en');
+    await landOnShell(app);
+    await button(page, 'Menu').click();
+    await button(page, 'Language').click();
+    await button(page, 'Arabic').click();
+    await button(page, 'Change').click();
+    await page.waitForFunction(() => document.documentElement.lang === 'ar');
+    assert.equal(await page.evaluate(() => document.documentElement.dir), 'rtl');
     assert.deepEqual(app.pageErrors, []);
   });
 

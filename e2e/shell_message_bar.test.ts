@@ -5,7 +5,7 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { appOpener } from './harness';
-import { button, signInAndReload } from './sign_in_helpers';
+import { signInAndReload, tab } from './sign_in_helpers';
 
 const BROWSING_TABS = ['Home', 'Categories', 'Offers'];
 
@@ -37,21 +37,21 @@ describe('the shell under a message bar', () => {
       const { page } = app;
       await page.setViewportSize(viewport);
       await signInAndReload(app);
-      await button(page, 'Categories').waitFor({ timeout: 20_000 });
+      await tab(page, 'Categories').waitFor({ timeout: 20_000 });
       const rootShift = await watchRootBox(page);
 
       let shown = 0;
       for (let round = 0; round < 2; round += 1) {
         // The account's record cannot be fetched: the lost-connection bar slides in.
         app.backend.faults.add({ endpoint: 'user', kind: 'drop' });
-        await button(page, 'Account').click();
+        await tab(page, 'Account').click();
         const bar = page.getByTestId('snack-bar');
         await bar.waitFor({ timeout: 15_000 });
         app.backend.faults.clear();
         // Tabs clicked while the bar slides in, lies over the tab bar and slides away.
         while ((await bar.count()) > 0) {
           shown = (shown + 1) % BROWSING_TABS.length;
-          await button(page, BROWSING_TABS[shown]).click({ timeout: 30_000 });
+          await tab(page, BROWSING_TABS[shown]).click({ timeout: 30_000 });
           const box = await page.locator('[data-testid="app-root"] > div').first().boundingBox();
           assert.deepEqual([box?.y, box?.height], [0, viewport.height]);
         }

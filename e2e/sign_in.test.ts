@@ -22,7 +22,7 @@ const BLUE = 'rgb(24, 172, 254)';
 
 /** The shell is up once its bottom bar shows, with the sign-in screens gone from the history. */
 async function landOnShell(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Account', exact: true }).waitFor({ timeout: 20_000 });
+  await page.getByRole('tab', { name: 'Account', exact: true }).waitFor({ timeout: 20_000 });
   for (const text of [LOGIN_LINE, GET_STARTED]) {
     await page.getByText(text, { exact: true }).waitFor({ state: 'detached' });
   }

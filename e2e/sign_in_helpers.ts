@@ -18,6 +18,10 @@ export const RED = 'rgba(235, 87, 87, 0.6)';
 export const button = (page: Page, name: string) =>
   page.getByRole('button', { name, exact: true }).last();
 
+/** A tab of the shell's bottom bar. */
+export const tab = (page: Page, name: string) =>
+  page.getByRole('tab', { name, exact: true }).last();
+
 /** From a first launch, past the splash, to the get-started screen's `choice`. */
 export async function openFromGetStarted(
   app: AppSession,

@@ -156,7 +156,7 @@ describe('the story sheet under a finger and the browser’s buttons', () => {
 
     await app.page.goBack();
     await app.page.waitForURL((url) => url.pathname === '/master');
-    await app.page.getByRole('button', { name: 'Account', exact: true }).waitFor();
+    await app.page.getByRole('tab', { name: 'Account', exact: true }).waitFor();
     assert.deepEqual(app.pageErrors, []);
   });
 });

@@ -1,17 +1,20 @@
 import { registerRootComponent } from 'expo';
 import * as ScreenOrientation from 'expo-screen-orientation';
 import { StatusBar } from 'expo-status-bar';
+import { useEffect } from 'react';
 import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ModalOverlayProvider } from './platform/app_modal';
+import { showDocumentLanguage } from './platform/document_language';
 import { GestureRoot } from './platform/gesture_root';
-import { LocatorProvider } from './platform/locator';
+import { LocatorProvider, useService } from './platform/locator';
 import { navigator } from './platform/routing/navigator';
 import { RoutedApp } from './platform/routing/routed_app';
 import { AppPages } from './routes/app_pages';
 import { Routes } from './app_routes';
 import { AuthenticationService } from './services/authentication_service';
+import { DataService } from './services/data_service';
 import { appLocator } from './services/provider_setup';
 import { AppThemes } from './themes/app_themes';
 import { ScreenScaleProvider } from './utils/screen_scale';
@@ -29,12 +32,20 @@ function lockPortrait(): void {
   }
 }
 
+/** Follows the language chosen on the language screen; the splash shows the stored one. */
+function DocumentLanguage() {
+  const { languageCode } = useService(DataService);
+  useEffect(() => showDocumentLanguage(languageCode), [languageCode]);
+  return null;
+}
+
 export function DavruApp() {
   return (
     <GestureRoot style={styles.fill}>
       <SafeAreaProvider>
         <ScreenScaleProvider>
           <LocatorProvider locator={appLocator}>
+            <DocumentLanguage />
             <View testID="app-root" style={styles.root}>
               {/* At once: the splash draws no text, and a language's fonts load with its texts. */}
               <ModalOverlayProvider value={snackBarHostOverModal}>

@@ -152,6 +152,29 @@ describe('Carousel', () => {
     expect(leftOf('item b')).toBe((WIDTH - WIDTH * 0.25) / 2 + WIDTH * 0.25);
   });
 
+  // The home page's merchants: eight items, four and a bit to the width.
+  it.each([
+    { on: 'the first item', turns: 0, read: [0, 1, 2, 3] },
+    { on: 'the fifth item', turns: 4, read: [1, 2, 3, 4, 5, 6, 7] },
+    { on: 'the last item', turns: 7, read: [4, 5, 6, 7] },
+  ])(
+    'on $on, shows screen readers it and its neighbours in the list, in order, no copy past an end',
+    async ({ turns, read }) => {
+      await showCarousel({
+        itemCount: 8,
+        viewportFraction: 0.26,
+        autoPlay: AUTO_PLAY,
+        renderItem: (index) => <Text>{`merchant ${index}`}</Text>,
+      });
+      await advance(AUTO_PLAY.intervalMs * turns + AUTO_PLAY.transitionMs);
+      const texts = (options = {}) =>
+        screen.getAllByText(/^merchant /, options).map((node) => node.props.children);
+      expect(texts()).toEqual(read.map((index) => `merchant ${index}`));
+      // The loop's copies are still drawn, for the eye and the finger.
+      expect(texts({ includeHiddenElements: true })).toHaveLength(7);
+    },
+  );
+
   it('draws the slide on show full size and its neighbours smaller', async () => {
     await showCarousel({ viewportFraction: 0.8, enlargeFactor: 0.3 });
     const scaleOf = (text: string) => {

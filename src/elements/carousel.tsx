@@ -11,6 +11,8 @@ import {
 } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
+import { HideableView } from '../platform/reader_hidden';
+
 const SETTLE_MS = 300;
 const SETTLE_CURVE = Easing.out(Easing.cubic);
 // Pixels per second past which a released drag turns the page whatever its length.
@@ -113,10 +115,11 @@ export function Carousel({
         {itemCount > 0 && (
           <Animated.View style={[StyleSheet.absoluteFill, { transform: [{ translateX }] }]}>
             {pages.map((slidePage) => (
-              <Animated.View
+              <HideableView
                 key={slidePage}
-                // Each item once for screen readers: its copy nearest to the page on show.
-                aria-hidden={!isNearestCopy(slidePage, page, itemCount)}
+                // For screen readers the item on show and its neighbours in the list, in
+                // their order; the copies beyond either end, there for the loop, are not.
+                hidden={!isInLapOf(slidePage, page, itemCount)}
                 style={[
                   styles.slide,
                   { width: slideWidth, left: centre + slidePage * slideWidth * forward },
@@ -126,7 +129,7 @@ export function Carousel({
                 ]}
               >
                 {renderItem(itemOfPage(slidePage, itemCount))}
-              </Animated.View>
+              </HideableView>
             ))}
           </Animated.View>
         )}
@@ -262,10 +265,9 @@ function visiblePages(page: number, viewportFraction: number): number[] {
   return Array.from({ length: 2 * side + 1 }, (_, offset) => page - side + offset);
 }
 
-function isNearestCopy(slidePage: number, page: number, count: number): boolean {
-  const distance = slidePage - page;
-  // The copies of an item lie `count` pages apart; the one in (-count/2, count/2] wins.
-  return distance > -count / 2 && distance <= count / 2;
+/** Whether page `slidePage` holds the items of the same pass through the list as `page`. */
+function isInLapOf(slidePage: number, page: number, count: number): boolean {
+  return Math.floor(slidePage / count) === Math.floor(page / count);
 }
 
 const styles = StyleSheet.create({

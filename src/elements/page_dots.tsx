@@ -9,6 +9,8 @@ export interface PageDotsProps {
   /** The page on show; its dot takes the active colour. */
   active: number;
   activeColor: ColorValue;
+  /** What a screen reader says of the row, in the screen's language: "Page 1 of 3". */
+  label: string;
   inactiveColor: ColorValue;
   /** The diameter of a dot. */
   size?: number;
@@ -26,6 +28,7 @@ export function PageDots({
   count,
   active,
   activeColor,
+  label,
   inactiveColor,
   size = 10,
   gap = 2,
@@ -37,7 +40,8 @@ export function PageDots({
   return (
     <View
       accessible
-      accessibilityLabel={`Page ${active + 1} of ${count}`}
+      accessibilityRole="image"
+      accessibilityLabel={label}
       style={[styles.row, { gap, flexDirection: rtl ? 'row-reverse' : 'row' }, style]}
     >
       {Array.from({ length: count }, (_, index) => {

@@ -11,6 +11,7 @@ import {
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
 import { PageDots, type PageDotsProps } from './page_dots';
+import { HideableView } from '../platform/reader_hidden';
 
 const TURN_MS = 300;
 // Starts fast and eases out.
@@ -106,13 +107,13 @@ export function PageStrip({
       >
         <Animated.View style={[StyleSheet.absoluteFill, { transform: [{ translateX }] }]}>
           {Array.from({ length: pageCount }, (_, index) => (
-            <View
+            <HideableView
               key={index}
-              aria-hidden={index !== page}
+              hidden={index !== page}
               style={[styles.page, { width, left: (rtl ? -index : index) * width }]}
             >
               {renderPage(index)}
-            </View>
+            </HideableView>
           ))}
         </Animated.View>
       </View>

@@ -62,7 +62,9 @@ describe('the gestures', () => {
   afterEach(() => jest.restoreAllMocks());
 
   async function open() {
-    await render(<ZoomViewer url="http://127.0.0.1:9/wide.png" testID="picture" />);
+    await render(
+      <ZoomViewer url="http://127.0.0.1:9/wide.png" failedLabel="Not loaded" testID="picture" />,
+    );
     const layout = { x: 0, y: 0, ...BOX };
     // The box the picture is drawn in.
     const box = hostParent(screen.getByTestId('picture'))!;

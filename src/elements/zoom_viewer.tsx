@@ -59,6 +59,8 @@ export function settledZoom(limits: ZoomLimits, box: Size, fitted: Size, at: Zoo
 
 export interface ZoomViewerProps {
   url: string;
+  /** What a screen reader says in place of a picture that could not be loaded. */
+  failedLabel: string;
   testID?: string;
 }
 
@@ -122,7 +124,7 @@ class ZoomMotion {
  * A network picture that opens fitted to its box and zooms with a pinch or a double tap
  * up to three times the size that covers the box, and pans while zoomed.
  */
-export function ZoomViewer({ url, testID }: ZoomViewerProps) {
+export function ZoomViewer({ url, failedLabel, testID }: ZoomViewerProps) {
   const [box, setBox] = useState<Size>({ width: 1, height: 1 });
   const [picture, setPicture] = useState<Size | null>(null);
   const [failed, setFailed] = useState(false);
@@ -190,7 +192,12 @@ export function ZoomViewer({ url, testID }: ZoomViewerProps) {
     <GestureDetector gesture={gestures}>
       <View style={styles.box} onLayout={measure} collapsable={false}>
         {failed ? (
-          <View style={styles.failure} accessibilityLabel="The picture could not be loaded">
+          <View
+            style={styles.failure}
+            accessible
+            accessibilityRole="image"
+            accessibilityLabel={failedLabel}
+          >
             <MaterialIcons name="broken-image" size={48} color="#9E9E9E" />
           </View>
         ) : (

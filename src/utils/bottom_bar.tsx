@@ -39,7 +39,7 @@ export interface BottomNavyBarProps {
   languageCode: string;
 }
 
-/** The tab bar: one icon over a title per item, the selected one drawn active and blue. */
+/** The tab bar, a list of tabs: one icon over a title per item, the selected one drawn active and blue. */
 export function BottomNavyBar({
   selectedIndex,
   items,
@@ -53,7 +53,7 @@ export function BottomNavyBar({
   if (languageCode !== 'en') positioned.reverse();
   return (
     <View style={[styles.bar, { paddingBottom: bottom }]}>
-      <View style={[styles.row, { height: barHeight }]}>
+      <View accessibilityRole="tablist" style={[styles.row, { height: barHeight }]}>
         {positioned.map(({ item, index }) => (
           <BarItem
             key={index}
@@ -77,7 +77,8 @@ function BarItem({ item, selected, onPress }: BarItemProps) {
   const { screenWidth } = useScreenScale();
   return (
     <Pressable
-      accessibilityRole="button"
+      // The selected state on both platforms: a tab's "selected", never a button's.
+      accessibilityRole="tab"
       accessibilityLabel={item.title}
       aria-selected={selected}
       onPress={onPress}

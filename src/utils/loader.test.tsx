@@ -55,6 +55,7 @@ describe('Loader', () => {
       { dataService: await dataServiceIn('ar', translations) },
     );
     expect(screen.getByText(shown)).toBeOnTheScreen();
+    expect(screen.getByRole('progressbar', { name: shown })).toBeOnTheScreen();
   });
 });
 
@@ -63,5 +64,7 @@ describe('buildLoadingWidget', () => {
     await render(buildLoadingWidget('Sending report'));
     expect(screen.getByText('Sending report')).toBeOnTheScreen();
     expect(screen.getByRole('progressbar')).toBeOnTheScreen();
+    // One progress bar to screen readers, named by its text.
+    expect(screen.getAllByRole('progressbar', { name: 'Sending report' })).toHaveLength(1);
   });
 });

@@ -2,6 +2,7 @@ import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
 import { Animated, Easing, Platform, StyleSheet, Text, View } from 'react-native';
 
 import { useService } from '../platform/locator';
+import { hiddenFromReaders } from '../platform/reader_hidden';
 import { DataService } from '../services/data_service';
 import { HexColor, withOpacity } from './hex_color';
 
@@ -12,7 +13,10 @@ const DOTS = 12;
 export interface DotsSpinnerProps {
   size: number;
   color?: string;
-  /** What a screen reader calls it, where no text beside it says what is on its way. */
+  /**
+   * What a screen reader calls it, where no text beside it says what is on its way; without
+   * one it is hidden from readers.
+   */
   label?: string;
 }
 
@@ -36,9 +40,13 @@ export function DotsSpinner({ size, color = ACCENT, label }: DotsSpinnerProps) {
   const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
   return (
     <Animated.View
-      accessible
-      accessibilityRole="progressbar"
-      accessibilityLabel={label}
+      {...(label === undefined
+        ? hiddenFromReaders(true)
+        : ({
+            accessible: true,
+            accessibilityRole: 'progressbar',
+            accessibilityLabel: label,
+          } as const))}
       style={{ width: size, height: size, transform: [{ rotate }] }}
     >
       {Array.from({ length: DOTS }, (_, index) => (
@@ -65,10 +73,10 @@ export function DotsSpinner({ size, color = ACCENT, label }: DotsSpinnerProps) {
   );
 }
 
-/** The loading card: the spinner over `text`, on a small raised white card. */
+/** The loading card: the spinner over `text` on a small raised white card, one progress bar to readers. */
 export function buildLoadingWidget(text: string): ReactElement {
   return (
-    <View style={styles.card}>
+    <View style={styles.card} accessible accessibilityRole="progressbar" accessibilityLabel={text}>
       <DotsSpinner size={70} />
       <Text style={styles.text}>{text}</Text>
     </View>

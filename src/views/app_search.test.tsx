@@ -31,7 +31,7 @@ describe('AppSearch', () => {
     const { api } = await showSearch();
     expect(api.sent).toEqual([{ endpoint: 'merchant-search', page: 1, search: '' }]);
     expect(screen.getByLabelText('Merchant 1')).toBeTruthy();
-    expect(screen.queryAllByLabelText('Favourite')).toEqual([]);
+    expect(screen.queryAllByLabelText(/^Favourite, /)).toEqual([]);
     expect(controllers.isRegistered(MasterController)).toBe(true);
     expect(statusBarColor.value).toBe('#5D5FEF');
   });

@@ -77,7 +77,12 @@ function SearchBar({
         onPress={() => navigator.back()}
         style={styles.back}
       >
-        <MaterialIcons name="arrow-back" size={24} color="#FFFFFF" />
+        {/* Back is to the right in Arabic. */}
+        <MaterialIcons
+          name={language.rtl ? 'arrow-forward' : 'arrow-back'}
+          size={24}
+          color="#FFFFFF"
+        />
       </Pressable>
       <View style={styles.queryBox}>
         <TextInput

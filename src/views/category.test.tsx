@@ -90,7 +90,7 @@ describe.each([
   it('asks for its tiles, then the merchants without a position', async () => {
     const api = await showGrid(2);
     expect(api.sent).toEqual([field, 'merchants ,']);
-    expect(screen.getByLabelText('Merchant merchant-1')).toBeTruthy();
+    expect(screen.getByLabelText('Merchant 1')).toBeTruthy();
   });
 });
 
@@ -118,7 +118,7 @@ describe('the categories tab', () => {
       ],
     });
     await screen.findByText('home page');
-    const tab = (title: string) => fireEvent.press(screen.getByRole('button', { name: title }));
+    const tab = (title: string) => fireEvent.press(screen.getByRole('tab', { name: title }));
 
     await tab('Categories');
     await act(async () => undefined);

@@ -58,7 +58,7 @@ describe('CategoryDetail', () => {
     expect(screen.getByText('Food & Drink')).toBeTruthy();
     expect(button('Tile restaurants')).toBeTruthy();
     for (const id of [1, 2, 3]) expect(button(`Merchant ${id}`)).toBeTruthy();
-    expect(screen.queryAllByLabelText('Favourite')).toHaveLength(0);
+    expect(screen.queryAllByLabelText(/^Favourite, /)).toHaveLength(0);
   });
 
   it("reloads with a chip's slug: its own merchants under the unchanged title, the cards still passing the route's slug", async () => {
@@ -71,7 +71,7 @@ describe('CategoryDetail', () => {
     expect(screen.getByText('Food & Drink')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Merchant 1' })).toBeNull();
     expect(screen.queryByRole('button', { name: 'Tile restaurants' })).toBeNull();
-    expect(screen.getAllByLabelText('Favourite')).toHaveLength(1);
+    expect(screen.getAllByLabelText(/^Favourite, /)).toHaveLength(1);
     await fireEvent.press(button('Merchant 4'));
     expect(navigator.arguments.get('slug')).toBe('merchant-4');
     expect(navigator.arguments.get('categorySlug')).toBe('food');
@@ -129,7 +129,7 @@ describe('CollectionDetail', () => {
     expect(screen.getByLabelText('Tile brunch')).toBeTruthy();
     for (const slug of ['eggs', 'pancakes', 'waffles'])
       expect(button(`Offer ${slug}`)).toBeTruthy();
-    expect(screen.getAllByLabelText('Favourite')).toHaveLength(3);
+    expect(screen.getAllByLabelText(/^Favourite, /)).toHaveLength(3);
     expect(screen.queryByText('No offers found')).toBeNull();
   });
 

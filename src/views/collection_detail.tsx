@@ -105,7 +105,9 @@ function CollectionPicture({ url, label }: { url: string; label: string }) {
         cachePolicy="none"
         contentFit="cover"
         contentPosition="top"
+        // Its box speaks for it: the picture's own text alternative is empty.
         accessible={false}
+        accessibilityLabel=""
         style={StyleSheet.absoluteFill}
         onLoad={({ source }) => {
           if (source.width > 0 && source.height > 0) setAspect(source.width / source.height);

@@ -14,6 +14,7 @@ import { DataService } from '../services/data_service';
 import { BaseWidget } from '../utils/base_widget';
 import { CustomText } from '../utils/custom_text';
 import { RAISED } from '../utils/custom_input';
+import { pageLabel } from '../utils/reader_labels';
 import { HexColor, withOpacity } from '../utils/hex_color';
 import { useScreenScale } from '../utils/screen_scale';
 import { useTransparentStatusBar } from '../widgets/sign_in_page';
@@ -83,6 +84,7 @@ export function GetStarted() {
               <StripDots
                 count={PICTURES.length}
                 active={controller.sliderPos}
+                label={pageLabel(dataService, controller.sliderPos, PICTURES.length)}
                 activeColor={HexColor('#18ACFE')}
                 inactiveColor={HexColor('#D9D9D9')}
                 rtl={rtl}

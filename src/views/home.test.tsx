@@ -97,7 +97,8 @@ describe('Home: the first load', () => {
     expect(screen.getByText('Partner Offers')).toBeOnTheScreen();
     expect(screen.getByLabelText('Category 1')).toBeOnTheScreen();
     expect(screen.getByLabelText('Collection 8')).toBeOnTheScreen();
-    expect(screen.getByLabelText('Merchant 2')).toBeOnTheScreen();
+    // Its story and its tile.
+    expect(screen.getAllByLabelText('Merchant 2')).toHaveLength(2);
   });
 });
 
@@ -221,9 +222,10 @@ describe('Home: where the controls lead', () => {
     },
     {
       control: 'a merchant tile',
-      label: 'Merchant merchant-1',
+      // Named by its title; the stories show the first two merchants too.
+      label: 'Merchant 3',
       route: Routes.merchantDetail,
-      args: { slug: 'merchant-1' },
+      args: { slug: 'merchant-3' },
     },
   ])('$control pushes $route', async ({ label, route, args }) => {
     await showHome({ data });

@@ -33,9 +33,11 @@ describe('Home: a load that throws', () => {
       'collections',
     ]);
     expect(screen.queryByLabelText('Category 1')).toBeNull();
-    for (const label of ['Banner 1', 'Banner 11', 'Merchant 2', 'Collection 8']) {
+    for (const label of ['Banner 1', 'Banner 11', 'Collection 8']) {
       expect(screen.getByLabelText(label)).toBeOnTheScreen();
     }
+    // Its story and its tile.
+    expect(screen.getAllByLabelText('Merchant 2')).toHaveLength(2);
     expect(warn).toHaveBeenCalledWith('A home page load failed', expect.any(RangeError));
   });
 });

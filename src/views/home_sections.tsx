@@ -13,6 +13,7 @@ import type { HomeController } from '../controllers/home_controller';
 import type { MasterController } from '../controllers/master_controller';
 import { Tabs } from '../controllers/master_controller';
 import { Carousel, type CarouselAutoPlay } from '../elements/carousel';
+import { useService } from '../platform/locator';
 import { PageDots } from '../elements/page_dots';
 import { navigator } from '../platform/routing/navigator';
 import { useListen } from '../platform/use_listen';
@@ -22,11 +23,13 @@ import type { Collection } from '../responses/collections_pojo';
 import type { Merchant } from '../responses/merchant_pojo';
 import type { Slider } from '../responses/slider_pojo';
 import { Routes } from '../app_routes';
+import { DataService } from '../services/data_service';
 import { Common } from '../utils/common';
 import { RAISED } from '../utils/custom_input';
 import { CustomText } from '../utils/custom_text';
 import { HexColor, withOpacity } from '../utils/hex_color';
 import { MyNetworkImage } from '../utils/my_network_image';
+import { pageLabel } from '../utils/reader_labels';
 import { englishSlug, inLanguage, pictureOf } from '../utils/record_texts';
 import { useScreenScale } from '../utils/screen_scale';
 import { Advert } from '../widgets/advert';
@@ -92,15 +95,24 @@ interface SlideProps {
 /** One banner: its picture, and its link opened when it has one. */
 function Slide({ slider, languageCode, style }: SlideProps) {
   const url = slider.url ?? '';
-  const label = inLanguage(slider, languageCode)?.title || 'Banner';
+  const banner = useService(DataService).translate('Banner');
+  const label = inLanguage(slider, languageCode)?.title || banner;
+  const picture = pictureOf(slider);
+  if (url === '') {
+    return (
+      <View style={[styles.slide, style]}>
+        <MyNetworkImage url={picture} fit="cover" description={label} />
+      </View>
+    );
+  }
   return (
     <Pressable
-      accessibilityRole={url !== '' ? 'button' : 'image'}
+      accessibilityRole="button"
       accessibilityLabel={label}
-      onPress={url !== '' ? () => void Common.urlOpen(url) : undefined}
+      onPress={() => void Common.urlOpen(url)}
       style={[styles.slide, style]}
     >
-      <MyNetworkImage url={pictureOf(slider)} fit="cover" />
+      <MyNetworkImage url={picture} fit="cover" decorative />
     </Pressable>
   );
 }
@@ -207,10 +219,12 @@ function TopDots({
   rtl: boolean;
 }) {
   useListen(controller);
+  const dataService = useService(DataService);
   return (
     <PageDots
       count={count}
       active={controller.topSlideIndex}
+      label={pageLabel(dataService, controller.topSlideIndex, count)}
       activeColor={HexColor('#F4C716')}
       inactiveColor={withOpacity('#FFFFFF', 0.4)}
       size={10}

@@ -68,7 +68,7 @@ async function openShell({ signedIn = false, language = 'en', translations = {} 
   return { userLocation, master: controllers.find(MasterController) };
 }
 
-const tab = (title: string) => fireEvent.press(screen.getByRole('button', { name: title }));
+const tab = (title: string) => fireEvent.press(screen.getByRole('tab', { name: title }));
 
 let snackBar: jest.SpyInstance;
 beforeEach(() => {

@@ -224,7 +224,9 @@ describe('"Call", "Direction" and WhatsApp', () => {
 });
 
 describe('the merchant it was opened for', () => {
-  const controls = ['Call', 'Direction', 'WhatsApp', 'Favourite', 'Offer 1'];
+  const controls = ['Call', 'Direction', 'WhatsApp', 'Offer 1'];
+  const heartOf = (title: string) =>
+    screen.queryByRole('togglebutton', { name: `Favourite, ${title}` });
 
   it('shows an empty page, not the merchant held before, when its own load fails', async () => {
     const api = new FakeDetailApi();
@@ -232,12 +234,14 @@ describe('the merchant it was opened for', () => {
     await startApp({ viewer: 'member', api });
     await openDetail('pearl-cafe');
     for (const name of controls) expect(buttonNamed(name)).toBeOnTheScreen();
+    expect(heartOf('Merchant pearl-cafe')).toBeOnTheScreen();
 
     await act(async () => navigator.back());
     await openDetail('falcon-spa');
     expect(api.sent).toEqual(['merchant pearl-cafe', 'user', 'merchant falcon-spa', 'user']);
     expect(screen.queryByText('MERCHANT PEARL-CAFE')).toBeNull();
     for (const name of controls) expect(buttonNamed(name)).toBeNull();
+    expect(screen.queryByRole('togglebutton')).toBeNull();
     expect(buttonNamed('Back')).toBeOnTheScreen();
     expect(screen.getByLabelText('No picture')).toBeOnTheScreen();
   });
@@ -246,12 +250,13 @@ describe('the merchant it was opened for', () => {
     await startApp({ viewer: 'member' });
     await openDetail('falcon-spa');
     for (const name of controls) expect(buttonNamed(name)).toBeNull();
+    expect(screen.queryByRole('togglebutton')).toBeNull();
   });
 
   it('matches the held record by its English slug, also in Arabic', async () => {
     await showMerchant(merchant('نادي الياسمين'), { languageCode: 'ar', viewer: 'member' });
     expect(buttonNamed('WhatsApp')).toBeOnTheScreen();
-    expect(buttonNamed('Favourite')).toBeOnTheScreen();
+    expect(heartOf('تاجر نادي الياسمين')).toBeOnTheScreen();
   });
 });
 
@@ -311,7 +316,7 @@ describe('the description', () => {
 describe('the heart', () => {
   it('is not shown to a guest', async () => {
     await showMerchant(merchant('pearl-cafe'));
-    expect(buttonNamed('Favourite')).toBeNull();
+    expect(screen.queryByRole('togglebutton')).toBeNull();
   });
 
   it('starts from the record, turns on success with a blue bar and stays on failure', async () => {
@@ -324,12 +329,15 @@ describe('the heart', () => {
       viewer: 'non-member',
       api,
     });
-    const heart = () => screen.getByRole('button', { name: 'Favourite' });
-    expect(heart().props.accessibilityState.selected).toBe(true);
-    await press('Favourite');
-    expect(heart().props.accessibilityState.selected).toBe(false);
-    await press('Favourite');
-    expect(heart().props.accessibilityState.selected).toBe(false);
+    const heart = () =>
+      screen.getByRole('togglebutton', { name: 'Favourite, Merchant pearl-cafe' });
+    expect(heart().props.accessibilityState.checked).toBe(true);
+    await fireEvent.press(heart());
+    await act(async () => undefined);
+    expect(heart().props.accessibilityState.checked).toBe(false);
+    await fireEvent.press(heart());
+    await act(async () => undefined);
+    expect(heart().props.accessibilityState.checked).toBe(false);
     expect(api.sent.filter((sent) => sent.startsWith('wishlist'))).toEqual([
       'wishlist pearl-cafe',
       'wishlist pearl-cafe',
@@ -344,10 +352,11 @@ describe('the heart', () => {
     const api = new FakeDetailApi();
     api.wishlistReplies = [new ApiResponse(false, '', FailureCode.noReply)];
     await showMerchant(merchant('pearl-cafe'), { viewer: 'member', api });
-    await press('Favourite');
+    const heart = () =>
+      screen.getByRole('togglebutton', { name: 'Favourite, Merchant pearl-cafe' });
+    await fireEvent.press(heart());
+    await act(async () => undefined);
     expect(bars).toEqual([]);
-    expect(
-      screen.getByRole('button', { name: 'Favourite' }).props.accessibilityState.selected,
-    ).toBe(false);
+    expect(heart().props.accessibilityState.checked).toBe(false);
   });
 });

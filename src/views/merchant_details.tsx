@@ -95,6 +95,7 @@ function MerchantBody({ model, controller, member }: BodyProps) {
           {merchant && controller.signedIn && (
             <View style={[styles.heart, { top: top + 10 }]}>
               <FavouriteCard
+                title={inLanguage(merchant, languageCode)?.title ?? ''}
                 favourite={homeService.favourites.isFavourite('merchant', englishSlug(merchant))}
                 onTap={() => {
                   controller

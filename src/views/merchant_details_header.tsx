@@ -5,12 +5,15 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { MerchantDetailsController } from '../controllers/merchant_details_controller';
 import { Carousel } from '../elements/carousel';
+import { useService } from '../platform/locator';
 import { PageDots } from '../elements/page_dots';
 import { navigator } from '../platform/routing/navigator';
 import { MerchantDetail } from '../responses/merchant_detail_pojo';
+import { DataService } from '../services/data_service';
 import { CustomText } from '../utils/custom_text';
 import { HexColor, withOpacity } from '../utils/hex_color';
 import { MyNetworkImage } from '../utils/my_network_image';
+import { pageLabel } from '../utils/reader_labels';
 import { inLanguage, pictureOf } from '../utils/record_texts';
 import { useScreenScale } from '../utils/screen_scale';
 import { BackTile } from '../widgets/back_tile';
@@ -44,6 +47,7 @@ export function MerchantHeader({ merchant, languageCode, controller }: HeaderPro
   const { top } = useSafeAreaInsets();
   const [panelHeight, setPanelHeight] = useState(0);
   const hasGallery = (merchant.images ?? []).length > 0;
+  const dataService = useService(DataService);
   return (
     <View style={{ paddingBottom: BELOW_PICTURES }}>
       {hasGallery ? (
@@ -55,6 +59,7 @@ export function MerchantHeader({ merchant, languageCode, controller }: HeaderPro
         <PageDots
           count={galleryPictures(merchant).length}
           active={controller.galleryIndex}
+          label={pageLabel(dataService, controller.galleryIndex, galleryPictures(merchant).length)}
           activeColor={HexColor('#FDCD32')}
           inactiveColor={withOpacity('#FFFFFF', 0.4)}
           style={[styles.dots, { bottom: panelHeight + DOTS_OVER_PANEL }]}
@@ -94,7 +99,7 @@ function Gallery({
           onPress={() => navigator.pushPage(() => <ImageViewer url={pictures[index]} />)}
           style={styles.fill}
         >
-          <MyNetworkImage url={pictures[index]} fit="cover" />
+          <MyNetworkImage url={pictures[index]} fit="cover" decorative />
         </Pressable>
       )}
     />
@@ -107,7 +112,11 @@ function CoverBox({ merchant }: { merchant: MerchantDetail }) {
     <View style={[styles.coverBox, { minHeight: screenHeight * 0.3 }]}>
       {merchant.coverImage != null ? (
         <View style={StyleSheet.absoluteFill} accessible accessibilityLabel="Cover picture">
-          <MyNetworkImage url={(merchant.imgUrl ?? '') + merchant.coverImage} fit="cover" />
+          <MyNetworkImage
+            url={(merchant.imgUrl ?? '') + merchant.coverImage}
+            fit="cover"
+            decorative
+          />
         </View>
       ) : (
         <View style={styles.noPicture} accessible accessibilityLabel="No picture">
@@ -135,7 +144,7 @@ function MerchantPanel({
   return (
     <View style={[styles.panelRow, { flexDirection: rtl ? 'row-reverse' : 'row' }]}>
       <View style={styles.logo} accessible accessibilityLabel="Logo">
-        <MyNetworkImage url={pictureOf(merchant)} fit="cover" />
+        <MyNetworkImage url={pictureOf(merchant)} fit="cover" decorative />
       </View>
       <View style={styles.names}>
         <CustomText

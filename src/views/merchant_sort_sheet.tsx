@@ -43,6 +43,7 @@ export function MerchantSortSheet({ controller, master, onClose }: MerchantSortS
     <BottomSheet
       onClose={onClose}
       closeLabel={dataService.translate('Close')}
+      label={dataService.translate('Sort By')}
       dim={0.4}
       radius={50}
       style={{ paddingBottom: bottom }}
@@ -72,7 +73,7 @@ interface SortOptionsProps {
 function SortOptions({ controller, options, onChoose }: SortOptionsProps) {
   useListen(controller);
   return (
-    <View>
+    <View accessibilityRole="radiogroup">
       <View style={styles.heading}>
         <CustomText text="Sort By" size={20} weight={700} color="#242529" align="center" />
       </View>

@@ -59,7 +59,7 @@ describe('Merchants', () => {
   ])('shows the first page with $hearts hearts to $who', async ({ signedIn, hearts }) => {
     await showDirectory({ signedIn });
     expect(screen.getByLabelText('Merchant 1')).toBeTruthy();
-    expect(screen.queryAllByLabelText('Favourite')).toHaveLength(hearts);
+    expect(screen.queryAllByLabelText(/^Favourite, /)).toHaveLength(hearts);
   });
 
   it('appends the next page a second after the list reaches its end, with the strip under it meanwhile', async () => {

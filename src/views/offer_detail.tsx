@@ -85,7 +85,11 @@ function OfferPage({ offer, busy, controller, onRedeem }: OfferPageProps) {
       <View style={{ height: pictureHeight }}>
         {offer && (
           <View accessible accessibilityRole="image" accessibilityLabel={title} style={styles.fill}>
-            <MyNetworkImage url={`${offer.imgUrl ?? ''}${offer.image ?? ''}`} fit="cover" />
+            <MyNetworkImage
+              url={`${offer.imgUrl ?? ''}${offer.image ?? ''}`}
+              fit="cover"
+              decorative
+            />
           </View>
         )}
         <View style={[styles.backCorner, { top: top + 10 }]}>

@@ -178,7 +178,11 @@ function CardPage({ offer, busy, onRedeem, onInstructions }: CardPageProps) {
             accessibilityLabel={title}
             style={[styles.picture, { height: (screenWidth - 40) / PICTURE_ASPECT }]}
           >
-            <MyNetworkImage url={`${offer.imgUrl ?? ''}${offer.image ?? ''}`} fit="cover" />
+            <MyNetworkImage
+              url={`${offer.imgUrl ?? ''}${offer.image ?? ''}`}
+              fit="cover"
+              decorative
+            />
           </View>
           {(offer.en?.description || offer.ar?.description) && (
             <View style={styles.descriptionPanel}>

@@ -109,10 +109,7 @@ function ProfileBody({ model, controller, inShell }: ProfileBodyProps) {
             onPress={() => navigator.pushPage(() => <ImageViewer url={portrait} />)}
             style={styles.portrait}
           >
-            {/* The button names it: the picture inside, and its spinner, are only drawn. */}
-            <View style={styles.fill} aria-hidden>
-              <MyNetworkImage url={portrait} fit="cover" />
-            </View>
+            <MyNetworkImage url={portrait} fit="cover" decorative />
           </Pressable>
           <Pressable
             accessibilityRole="button"

@@ -124,18 +124,19 @@ function ProfileForm({
               accessibilityLabel={t('Portrait')}
               style={styles.fill}
             >
-              {/* Named as a whole: the picture inside, and its spinner, are only drawn. */}
-              <View style={styles.fill} aria-hidden>
-                {controller.pickedPath !== null ? (
-                  <Image
-                    source={{ uri: controller.pickedPath }}
-                    resizeMode="cover"
-                    style={styles.fill}
-                  />
-                ) : (
-                  <MyNetworkImage url={`${user.imgURL ?? ''}${user.image ?? ''}`} fit="cover" />
-                )}
-              </View>
+              {controller.pickedPath !== null ? (
+                <Image
+                  source={{ uri: controller.pickedPath }}
+                  resizeMode="cover"
+                  style={styles.fill}
+                />
+              ) : (
+                <MyNetworkImage
+                  url={`${user.imgURL ?? ''}${user.image ?? ''}`}
+                  fit="cover"
+                  decorative
+                />
+              )}
             </View>
             <Pressable
               accessibilityRole="button"

@@ -60,15 +60,18 @@ export function Restaurant() {
 
 function TopBar() {
   const { top } = useSafeAreaInsets();
+  const dataService = useService(DataService);
+  const rtl = dataService.languageCode !== 'en';
   return (
     <View style={[styles.topBar, { paddingTop: top }]}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Back"
+        accessibilityLabel={dataService.translate('Back')}
         onPress={() => navigator.back()}
         style={styles.backButton}
       >
-        <MaterialIcons name="arrow-back" size={28} color="#242529" />
+        {/* Back is to the right in Arabic. */}
+        <MaterialIcons name={rtl ? 'arrow-forward' : 'arrow-back'} size={28} color="#242529" />
       </Pressable>
       <CustomText text="Restaurant" size={16} weight={500} color="#242529" />
     </View>
@@ -83,7 +86,8 @@ function RestaurantBody({
   onFilter: () => void;
 }) {
   useListen(controller);
-  const rtl = useService(DataService).languageCode !== 'en';
+  const dataService = useService(DataService);
+  const rtl = dataService.languageCode !== 'en';
   const { screenHeight } = useScreenScale();
   const [search] = useState(() => new ObservableValue(''));
   const row = rtl ? 'row-reverse' : 'row';
@@ -95,7 +99,11 @@ function RestaurantBody({
           <View style={styles.searchField}>
             <CustomInput hint="Find your item here" controller={search} shadow />
           </View>
-          <View accessible accessibilityLabel="Scan a QR code">
+          <View
+            accessible
+            accessibilityRole="image"
+            accessibilityLabel={dataService.translate('Scan a QR code')}
+          >
             <MaterialIcons name="qr-code-scanner" size={28} color={INK} />
           </View>
         </View>
@@ -103,7 +111,11 @@ function RestaurantBody({
           <View style={styles.heading}>
             <CustomText text="All Restaurant" size={16} weight={500} color={INK} maxLines={2} />
           </View>
-          <Pressable accessibilityRole="button" accessibilityLabel="Filter" onPress={onFilter}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={dataService.translate('Filter')}
+            onPress={onFilter}
+          >
             <MaterialIcons name="filter-list" size={28} color={INK} />
           </Pressable>
         </View>

@@ -3,8 +3,10 @@ import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { FilterGroup, RestaurantController } from '../controllers/restaurant_controller';
+import { useService } from '../platform/locator';
 import { ObservableValue } from '../platform/observable_value';
 import { useListen } from '../platform/use_listen';
+import { DataService } from '../services/data_service';
 import { CustomInput } from '../utils/custom_input';
 import { CustomText } from '../utils/custom_text';
 import { HexColor } from '../utils/hex_color';
@@ -23,6 +25,7 @@ interface SheetProps {
 /** The filter sheet: 80 % of the screen high, its marks kept in the route's controller. */
 export function RestaurantFilterSheet({ controller, onClose }: SheetProps) {
   useListen(controller);
+  const dataService = useService(DataService);
   const { screenHeight } = useScreenScale();
   const spacing = { marginBottom: screenHeight * 0.02 };
   const chips = (group: FilterGroup, entries: readonly string[], price = false) => (
@@ -68,6 +71,7 @@ export function RestaurantFilterSheet({ controller, onClose }: SheetProps) {
   return (
     <BottomSheet
       onClose={onClose}
+      label={dataService.translate('Filter')}
       dim={0.4}
       radius={30}
       style={{ height: screenHeight * 0.8 }}
@@ -121,7 +125,7 @@ function RangeRow({ name }: { name: string }) {
   const [min] = useState(() => new ObservableValue(''));
   const [max] = useState(() => new ObservableValue(''));
   return (
-    <View style={styles.range} accessibilityLabel={name}>
+    <View style={styles.range} role="group" aria-label={name}>
       <View style={styles.rangeField}>
         <CustomInput hint="Min" controller={min} keyboard="number" shadow border />
       </View>
@@ -152,6 +156,7 @@ function ChipRow({ group, entries, selected, onSelect, height, price }: ChipRowP
       showsHorizontalScrollIndicator={false}
       style={{ minHeight: height }}
       contentContainerStyle={styles.chipRow}
+      accessibilityRole="radiogroup"
       testID={group}
     >
       {entries.map((entry) => {

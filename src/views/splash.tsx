@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { BaseModel } from '../models/base_model';
 import { AnimationPlayer } from '../platform/animation_player';
+import { showDocumentLanguage } from '../platform/document_language';
 import { useService } from '../platform/locator';
 import { navigator } from '../platform/routing/navigator';
 import { Routes, type RouteName } from '../app_routes';
@@ -37,6 +38,8 @@ async function startUp(
   authService: AuthenticationService,
 ): Promise<void> {
   await settled(() => dataService.getMultiLanguages(), null);
+  // Read from the store, which tells no one.
+  showDocumentLanguage(dataService.languageCode);
   await wait(SPLASH_WAIT_MS);
   const leave = (route: RouteName) => {
     // Gone already (only in tests, or a reload on the web): nothing to replace.

@@ -12,6 +12,7 @@ import { Routes } from '../app_routes';
 import { DataService } from '../services/data_service';
 import { CustomText } from '../utils/custom_text';
 import { HexColor } from '../utils/hex_color';
+import { pageLabel } from '../utils/reader_labels';
 import { useScreenScale } from '../utils/screen_scale';
 import { useTransparentStatusBar } from '../widgets/sign_in_page';
 
@@ -104,6 +105,7 @@ export function WalkThrough() {
         <StripDots
           count={PAGES.length}
           active={index}
+          label={pageLabel(dataService, index, PAGES.length)}
           activeColor={onBlue ? WHITE : BLUE}
           inactiveColor={DOT_GREY}
           rtl={rtl}

@@ -63,7 +63,7 @@ describe('Wishlists', () => {
         merchants === 0 && offers === 0,
       ]);
       // Every card of the favourites is a favourite, and the hearts show: the screen is a member's.
-      expect(screen.queryAllByLabelText('Favourite')).toHaveLength(merchants + offers);
+      expect(screen.queryAllByLabelText(/^Favourite, /)).toHaveLength(merchants + offers);
     },
   );
 
@@ -77,9 +77,9 @@ describe('Wishlists', () => {
     jest.useFakeTimers();
     const api = await showFavourites({ merchants: favouriteMerchants, offers: favouriteOffers });
     api.wishlist = { merchants: [favouriteMerchants[1]], offers: favouriteOffers.slice(1) };
-    const [merchantHeart] = screen.getAllByLabelText('Favourite');
+    const [merchantHeart] = screen.getAllByLabelText(/^Favourite, /);
     await fireEvent.press(merchantHeart);
-    await fireEvent.press(screen.getAllByLabelText('Favourite').at(-3)!);
+    await fireEvent.press(screen.getAllByLabelText(/^Favourite, /).at(-3)!);
     await act(() => jest.advanceTimersByTimeAsync(FAVOURITE_DELAY_MS));
 
     expect(api.sent).toEqual(

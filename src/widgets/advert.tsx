@@ -1,5 +1,7 @@
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
+import { useService } from '../platform/locator';
+import { DataService } from '../services/data_service';
 import { RAISED } from '../utils/custom_input';
 
 // The advert pictures are 1080 x 480.
@@ -13,7 +15,7 @@ export interface AdvertProps {
   radius?: number;
   /** The margin at both sides: 20 unless the advert sits in an inset column already. */
   inset?: number;
-  /** Named for screen readers; an advert without an action is a plain picture. */
+  /** Named for screen readers by the English `label`, translated; without one a plain picture. */
   action?: { label: string; onPress: () => void };
 }
 
@@ -26,6 +28,7 @@ export function Advert({
   inset = INSET,
   action,
 }: AdvertProps) {
+  const dataService = useService(DataService);
   const picture = (
     <View style={[styles.advert, raised && RAISED, { aspectRatio, borderRadius: radius }]}>
       <Image
@@ -39,7 +42,7 @@ export function Advert({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={action.label}
+      accessibilityLabel={dataService.translate(action.label)}
       onPress={action.onPress}
       style={{ marginHorizontal: inset }}
     >

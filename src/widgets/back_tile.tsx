@@ -2,9 +2,12 @@ import { Image, Pressable, StyleSheet, type StyleProp, type ViewStyle } from 're
 
 import { navigator } from '../platform/routing/navigator';
 import { RAISED } from '../utils/custom_input';
+import { useTextLanguage } from '../utils/custom_text';
 
 /** The raised white tile with the back arrow that returns to the previous screen. */
 export function BackTile({ label, style }: { label: string; style?: StyleProp<ViewStyle> }) {
+  // Back is to the right in Arabic, wherever the tile stands.
+  const { rtl } = useTextLanguage();
   return (
     <Pressable
       accessibilityRole="button"
@@ -14,7 +17,7 @@ export function BackTile({ label, style }: { label: string; style?: StyleProp<Vi
     >
       <Image
         source={require('../../assets/img/png/back.png')}
-        style={styles.icon}
+        style={[styles.icon, rtl && styles.pointingRight]}
         accessibilityIgnoresInvertColors
       />
     </Pressable>
@@ -30,4 +33,5 @@ const styles = StyleSheet.create({
     ...RAISED,
   },
   icon: { width: 24, height: 24 },
+  pointingRight: { transform: [{ scaleX: -1 }] },
 });

@@ -8,8 +8,8 @@ export interface BottomSheetProps {
   onClose: () => void;
   /** Names the dimmed page above the sheet, a tap on which closes it; unnamed, a screen reader skips it. */
   closeLabel?: string;
-  /** The sheet's name as a dialog. */
-  label?: string;
+  /** The sheet's name as a dialog, in the screen's language. */
+  label: string;
   /** How dark the page shows behind the sheet. */
   dim: number;
   /** The radius of the sheet's top corners. */
@@ -32,7 +32,8 @@ export function BottomSheet({
   children,
 }: BottomSheetProps) {
   return (
-    <AppModal transparent animationType="slide" visible onRequestClose={onClose}>
+    // The modal is the dialog on the web: it carries the name.
+    <AppModal transparent animationType="slide" visible onRequestClose={onClose} aria-label={label}>
       <View style={[styles.backdrop, { backgroundColor: withOpacity('#000000', dim) }]}>
         {closeLabel === undefined ? (
           <Pressable accessible={false} style={styles.outside} onPress={onClose} />
@@ -50,8 +51,6 @@ export function BottomSheet({
             { borderTopLeftRadius: radius, borderTopRightRadius: radius },
             style,
           ]}
-          role={label === undefined ? undefined : 'dialog'}
-          aria-label={label}
           testID={testID}
         >
           {children}

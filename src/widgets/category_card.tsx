@@ -25,7 +25,7 @@ export function CategoryCard({ imageUrl, title, slug, routeName }: CategoryCardP
       style={styles.tile}
     >
       <View style={styles.picture}>
-        <MyNetworkImage url={imageUrl} fit="cover" />
+        <MyNetworkImage url={imageUrl} fit="cover" decorative />
       </View>
       <View style={styles.title}>
         <CustomText

@@ -23,7 +23,7 @@ export function CollectionCard({ imageUrl, title, slug, routeName }: CollectionC
       onPress={() => navigator.push(routeName, { slug, title })}
       style={styles.tile}
     >
-      <MyNetworkImage url={imageUrl} fit="cover" />
+      <MyNetworkImage url={imageUrl} fit="cover" decorative />
     </Pressable>
   );
 }

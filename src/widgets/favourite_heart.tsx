@@ -12,6 +12,7 @@ import {
 
 import type { ApiResponse } from '../implementations/my_client';
 import { useService } from '../platform/locator';
+import { hiddenFromReaders } from '../platform/reader_hidden';
 import { useListen } from '../platform/use_listen';
 import { DataService } from '../services/data_service';
 import type { FavouriteKind } from '../services/favourite_states';
@@ -19,7 +20,9 @@ import { HomeService } from '../services/home_service';
 import { RAISED } from '../utils/custom_input';
 import { useFavouriteToggle } from '../utils/favourite_toggle';
 import { HexColor } from '../utils/hex_color';
+import { fillLabel } from '../utils/reader_labels';
 import { useScreenScale } from '../utils/screen_scale';
+import { toggleButton } from '../utils/toggle_button';
 
 const HEART_COLOR = '#3A6C97';
 const SWITCH_MS = 300;
@@ -28,6 +31,8 @@ export interface FavouriteHeartProps {
   /** Which merchant or offer: the heart shows the state the service holds for it. */
   kind: FavouriteKind;
   slug: string;
+  /** Its title in the screen's language, which names the heart: "Favourite, Pearl Café". */
+  title: string;
   /** The toggle request, sent two seconds after a tap. */
   send: () => Promise<ApiResponse>;
   /** Where the card lays the heart over itself. */
@@ -35,25 +40,29 @@ export interface FavouriteHeartProps {
 }
 
 /** A card's heart button: the spinner while its toggle waits and runs, else the heart. */
-export function FavouriteHeart({ kind, slug, send, style }: FavouriteHeartProps) {
+export function FavouriteHeart({ kind, slug, title, send, style }: FavouriteHeartProps) {
   const toggle = useFavouriteToggle();
   const { favourites } = useService(HomeService, { listen: false });
   useListen(favourites);
   const favourite = favourites.isFavourite(kind, slug);
-  const label = useService(DataService).translate('Favourite');
+  const label = useFavouriteLabel(title);
   const { sp } = useScreenScale();
   return (
     <Pressable
-      accessibilityRole="button"
+      {...toggleButton(favourite)}
       accessibilityLabel={label}
-      aria-selected={favourite}
       aria-busy={toggle.busy}
       onPress={() => toggle.tap(send)}
       style={[styles.heart, style]}
     >
       <FadeIn key={toggle.busy ? 'busy' : 'heart'}>
         {toggle.busy ? (
-          <ActivityIndicator size={sp(20)} color={HexColor(HEART_COLOR)} />
+          // The heart says it is busy: the spinner is not one more thing to read.
+          <ActivityIndicator
+            size={sp(20)}
+            color={HexColor(HEART_COLOR)}
+            {...hiddenFromReaders(true)}
+          />
         ) : (
           <MaterialIcons
             name={favourite ? 'favorite' : 'favorite-border'}
@@ -64,6 +73,11 @@ export function FavouriteHeart({ kind, slug, send, style }: FavouriteHeartProps)
       </FadeIn>
     </Pressable>
   );
+}
+
+/** A heart's name: "Favourite, Pearl Café", its fixed part in the screen's language. */
+export function useFavouriteLabel(title: string): string {
+  return fillLabel(useService(DataService).translate('Favourite, {title}'), { title });
 }
 
 /** Fades its child in when it is first shown: the switch between spinner and heart. */

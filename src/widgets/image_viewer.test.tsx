@@ -1,11 +1,8 @@
-import {
-  fireEventAsync as fireEvent,
-  renderAsync as render,
-  screen,
-} from '@testing-library/react-native';
+import { fireEventAsync as fireEvent, screen } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
 import { hostViews } from '../../jest/host_tree';
+import { dataServiceIn, renderWithServices } from '../../jest/render_with_services';
 import { navigator } from '../platform/routing/navigator';
 import { statusBarColor } from '../utils/status_bar_tint';
 import { ImageViewer } from './image_viewer';
@@ -29,7 +26,7 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('ImageViewer', () => {
   it('shows the picture from the network under a transparent status bar, and goes back', async () => {
-    await render(<ImageViewer url={PICTURE} />);
+    await renderWithServices(<ImageViewer url={PICTURE} />);
     expect(picture()).toBeDefined();
     expect(statusBarColor.value).toBeNull();
 
@@ -37,12 +34,20 @@ describe('ImageViewer', () => {
     expect(back).toHaveBeenCalledTimes(1);
   });
 
-  it('shows the failure in place of a picture that cannot be loaded; back still works', async () => {
-    await render(<ImageViewer url={PICTURE} />);
-    await fireEvent(picture(), 'error', { nativeEvent: { error: 'HTTP 404' } });
-    expect(picture()).toBeUndefined();
-    expect(screen.getByLabelText('The picture could not be loaded')).toBeOnTheScreen();
-    await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
-    expect(back).toHaveBeenCalledTimes(1);
-  });
+  it.each([
+    { code: 'en', failure: 'The picture could not be loaded', back: 'Back' },
+    { code: 'ar', failure: 'تعذر تحميل الصورة', back: 'رجوع' },
+  ])(
+    'in "$code" names the failure in place of a picture that cannot be loaded; back still works',
+    async ({ code, failure, back: backLabel }) => {
+      const arabic = { 'The picture could not be loaded': 'تعذر تحميل الصورة', Back: 'رجوع' };
+      const dataService = await dataServiceIn(code, code === 'ar' ? arabic : {});
+      await renderWithServices(<ImageViewer url={PICTURE} />, { dataService });
+      await fireEvent(picture(), 'error', { nativeEvent: { error: 'HTTP 404' } });
+      expect(picture()).toBeUndefined();
+      expect(screen.getByRole('image', { name: failure })).toBeOnTheScreen();
+      await fireEvent.press(screen.getByRole('button', { name: backLabel }));
+      expect(back).toHaveBeenCalledTimes(1);
+    },
+  );
 });

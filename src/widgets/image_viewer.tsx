@@ -2,7 +2,9 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useService } from '../platform/locator';
 import { ZoomViewer } from '../elements/zoom_viewer';
+import { DataService } from '../services/data_service';
 import { Common } from '../utils/common';
 import { BackTile } from './back_tile';
 
@@ -13,13 +15,18 @@ export interface ImageViewerProps {
 
 /** One picture over the whole screen with zoom; pushed as a page without a route name. */
 export function ImageViewer({ url }: ImageViewerProps) {
+  const dataService = useService(DataService);
   useEffect(() => Common.changeStatus('#000000', { transparent: true }), []);
   return (
     <SafeAreaView style={styles.page}>
       <View style={styles.page}>
-        <ZoomViewer url={url} testID="zoomable-picture" />
+        <ZoomViewer
+          url={url}
+          failedLabel={dataService.translate('The picture could not be loaded')}
+          testID="zoomable-picture"
+        />
         {/* At the top left in both languages. */}
-        <BackTile label="Back" style={styles.backTile} />
+        <BackTile label={dataService.translate('Back')} style={styles.backTile} />
       </View>
     </SafeAreaView>
   );

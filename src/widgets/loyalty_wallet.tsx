@@ -72,6 +72,7 @@ function WalletTile({
               <MyNetworkImage
                 url={`${merchant?.imgUrl ?? ''}${merchant?.image ?? ''}`}
                 fit="cover"
+                decorative
               />
             </View>
             <View style={[styles.fill, rtl ? styles.titleRtl : styles.titleLtr]}>

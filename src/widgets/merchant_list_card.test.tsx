@@ -82,7 +82,7 @@ async function showCard({
   return { ...rendered, api, homeService };
 }
 
-const heart = () => screen.getByLabelText('Favourite');
+const heart = () => screen.getByLabelText('Favourite, Merchant 7');
 const tapHeart = () => act(() => fireEvent.press(heart()));
 const wait = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 
@@ -107,7 +107,7 @@ describe('MerchantListCard: the heart', () => {
     await tapHeart();
     await api.release();
     expect(screen.getByText(FILLED)).toBeTruthy();
-    expect(heart().props.accessibilityState).toMatchObject({ busy: false, selected: true });
+    expect(heart().props.accessibilityState).toMatchObject({ busy: false, checked: true });
     expect(homeService.favourites.isFavourite('merchant', 'merchant-7')).toBe(true);
     await wait(FAVOURITE_DELAY_MS * 2);
     expect(api.sent).toEqual(['merchant-7']);
@@ -167,7 +167,7 @@ describe('MerchantListCard: the heart', () => {
     // A toggle confirmed by another heart of the same merchant.
     await act(() => homeService.favourites.set('merchant', 'merchant-7', false));
     expect(screen.getByText(OUTLINED)).toBeTruthy();
-    expect(heart().props.accessibilityState).toMatchObject({ selected: false });
+    expect(heart().props.accessibilityState).toMatchObject({ checked: false });
   });
 });
 
@@ -180,16 +180,18 @@ const shownTexts = () =>
     .filter((text) => typeof text === 'string' && !isGlyph(text));
 
 describe('MerchantListCard: what it shows and where it leads', () => {
-  it.each([{ part: 'the body' }, { part: 'the logo' }])(
+  it.each([{ part: 'the body' }, { part: 'the logo' }, { part: 'the lines under the title' }])(
     'opens the merchant detail with the English slug from $part, and has no heart signed out',
     async ({ part }) => {
       const push = jest.spyOn(navigator, 'push').mockImplementation(() => undefined);
       await showCard({ signedIn: false, languageCode: 'ar' });
-      expect(screen.queryByLabelText('Favourite')).toBeNull();
-      const target =
-        part === 'the body'
-          ? screen.getByLabelText('تاجر 7')
-          : screen.getByTestId('merchant-logo', { includeHiddenElements: true });
+      expect(screen.queryByLabelText(/^Favourite/)).toBeNull();
+      const targets = {
+        'the body': () => screen.getByLabelText('تاجر 7'),
+        'the logo': () => screen.getByTestId('merchant-logo', { includeHiddenElements: true }),
+        'the lines under the title': () => screen.getByText('عن 7'),
+      };
+      const target = targets[part as keyof typeof targets]();
       await fireEvent.press(target);
       expect(push.mock.calls).toEqual([
         [Routes.merchantDetail, { slug: 'merchant-7', categorySlug: '' }],
@@ -249,7 +251,9 @@ describe('MerchantListCard: what it shows and where it leads', () => {
     await showCard();
     const [cover] = hostsOf('ViewManagerAdapter_ExpoImage');
     await fireEvent(cover, 'error', { nativeEvent: { error: 'HTTP 404' } });
-    expect(screen.getByText(iconGlyph('broken-image'))).toBeTruthy();
+    expect(
+      screen.getByText(iconGlyph('broken-image'), { includeHiddenElements: true }),
+    ).toBeTruthy();
     await fireEvent.press(screen.getByLabelText('Merchant 7'));
     expect(push).toHaveBeenCalledTimes(1);
   });

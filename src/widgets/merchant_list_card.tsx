@@ -5,6 +5,7 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import type { HomeModel } from '../models/home_model';
 import { useService } from '../platform/locator';
+import { hiddenFromReaders } from '../platform/reader_hidden';
 import { navigator } from '../platform/routing/navigator';
 import type { Merchant } from '../responses/merchant_pojo';
 import { DataService } from '../services/data_service';
@@ -41,36 +42,48 @@ export const MerchantListCard = memo(function MerchantListCard(props: MerchantLi
   const base = merchant.imgUrl ?? '';
   const cover = base + (merchant.coverImage || merchant.image || '');
   const open = () => navigator.push(routeName, { slug, categorySlug });
+  const hasLines = !!texts?.description || !!type?.title;
+  // Kept clear of the logo, at the left in Arabic too, so the logo never covers the title.
+  const textColumn = [styles.texts, { width: screenWidth * 0.65 }];
 
   return (
     <View style={styles.card}>
+      {/* The button holds the title alone: a button's name holds all the text it shows. */}
       <Pressable accessibilityRole="button" accessibilityLabel={title} onPress={open}>
         <CoverPicture url={cover} />
-        {/* Kept clear of the logo, at the left in Arabic too, so the logo never covers the title. */}
         <View style={styles.textRow}>
-          <View style={[styles.texts, { width: screenWidth * 0.65 }]}>
+          <View style={[textColumn, hasLines && styles.titleOverLines]}>
             <CustomText text={title} size={20} weight={700} color="#263D85" capitals maxLines={2} />
-            {!!texts?.description && <SubLine text={texts.description} />}
-            {!!type?.title && <SubLine text={type.title} />}
           </View>
           <View style={styles.logoSpace} />
         </View>
       </Pressable>
-      {/* The body says the same to a screen reader. */}
+      {/* Read as text after the button; a tap on them opens the merchant as well. */}
+      {hasLines && (
+        <Pressable accessible={false} tabIndex={-1} onPress={open} style={styles.textRow}>
+          <View style={[textColumn, styles.linesUnderTitle]}>
+            {!!texts?.description && <SubLine text={texts.description} />}
+            {!!type?.title && <SubLine text={type.title} />}
+          </View>
+          <View style={styles.logoSpace} />
+        </Pressable>
+      )}
+      {/* The button says the same to a screen reader; the keyboard reaches the button. */}
       <Pressable
         accessible={false}
-        importantForAccessibility="no-hide-descendants"
-        aria-hidden
+        {...hiddenFromReaders(true)}
+        tabIndex={-1}
         testID="merchant-logo"
         onPress={open}
         style={styles.logo}
       >
-        <MyNetworkImage url={base + (merchant.image ?? '')} fit="cover" />
+        <MyNetworkImage url={base + (merchant.image ?? '')} fit="cover" decorative />
       </Pressable>
       {signedIn && (
         <FavouriteHeart
           kind="merchant"
           slug={slug}
+          title={title}
           send={() => props.model.markMerchantWishlist(slug)}
           style={styles.heart}
         />
@@ -103,6 +116,7 @@ function CoverPicture({ url }: { url: string }) {
           cachePolicy="disk"
           contentFit="cover"
           accessible={false}
+          accessibilityLabel=""
           style={StyleSheet.absoluteFill}
           onLoad={({ source }) =>
             setState({
@@ -117,9 +131,11 @@ function CoverPicture({ url }: { url: string }) {
           onError={() => setState({ url, phase: 'failed', aspect: current.aspect })}
         />
       )}
-      {phase === 'loading' && <ActivityIndicator size={20} style={styles.center} />}
+      {phase === 'loading' && (
+        <ActivityIndicator size={20} style={styles.center} {...hiddenFromReaders(true)} />
+      )}
       {phase === 'failed' && (
-        <View style={styles.center}>
+        <View style={styles.center} {...hiddenFromReaders(true)}>
           <MaterialIcons name="broken-image" size={40} color="#9E9E9E" />
         </View>
       )}
@@ -139,6 +155,8 @@ const styles = StyleSheet.create({
   center: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   textRow: { flexDirection: 'row' },
   texts: { flexShrink: 1, padding: 10 },
+  titleOverLines: { paddingBottom: 0 },
+  linesUnderTitle: { paddingTop: 0 },
   logoSpace: { width: LOGO_SIZE + 10 },
   logo: {
     position: 'absolute',

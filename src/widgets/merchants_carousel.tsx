@@ -2,9 +2,11 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Carousel } from '../elements/carousel';
+import { useService } from '../platform/locator';
 import type { Merchant } from '../responses/merchant_pojo';
 import { Routes } from '../app_routes';
-import { englishSlug, pictureOf } from '../utils/record_texts';
+import { DataService } from '../services/data_service';
+import { englishSlug, inLanguage, pictureOf } from '../utils/record_texts';
 import { useScreenScale } from '../utils/screen_scale';
 import { BrandCard } from './brand_card';
 
@@ -19,15 +21,17 @@ export const MerchantsCarousel = memo(function MerchantsCarousel({
   rtl,
 }: MerchantsCarouselProps) {
   const { screenWidth } = useScreenScale();
+  const { languageCode } = useService(DataService);
   return (
     <Carousel
       itemCount={merchants.length}
       renderItem={(index) => {
         const merchant = merchants[index];
         return (
-          <View style={styles.tile}>
+          <View style={styles.tile} testID="merchant-tile">
             <BrandCard
               imageUrl={pictureOf(merchant)}
+              title={inLanguage(merchant, languageCode)?.title ?? ''}
               slug={englishSlug(merchant)}
               widthDivisor={4.25}
               routeName={Routes.merchantDetail}

@@ -197,12 +197,12 @@ describe('the heart of a card', () => {
 
   it('is shown only to a signed-in user', async () => {
     await openCard({ signedIn: false });
-    expect(screen.queryByRole('button', { name: 'Favourite' })).toBeNull();
+    expect(screen.queryByRole('togglebutton')).toBeNull();
   });
 
   it('toggles the offer two seconds after a tap and fills the heart', async () => {
     await openCard({ offer: { is_in_wishlist: false } });
-    const heart = () => screen.getByRole('button', { name: 'Favourite' });
+    const heart = () => screen.getByRole('togglebutton', { name: /^Favourite, / });
     await fireEvent.press(heart());
     await fireEvent.press(heart());
     expect(heart()).toBeBusy();
@@ -211,13 +211,13 @@ describe('the heart of a card', () => {
     await act(() => jest.advanceTimersByTimeAsync(1));
     expect(sentToggles).toEqual(['pearl-lunch']);
     expect(heart()).not.toBeBusy();
-    expect(heart()).toBeSelected();
+    expect(heart().props.accessibilityState).toMatchObject({ checked: true });
     expect(bars).toEqual([{ message: 'Added to your favourites.', color: BLUE }]);
   });
 
   it('sends nothing when the card leaves within the two seconds', async () => {
     await openCard();
-    await fireEvent.press(screen.getByRole('button', { name: 'Favourite' }));
+    await fireEvent.press(screen.getByRole('togglebutton', { name: /^Favourite, / }));
     await screen.unmountAsync();
     await act(() => jest.advanceTimersByTimeAsync(FAVOURITE_DELAY_MS * 2));
     expect(sentToggles).toEqual([]);

@@ -84,6 +84,7 @@ export function OfferCard({ model, offer, signedIn, isRegular = false }: OfferCa
         <FavouriteHeart
           kind="offer"
           slug={slug}
+          title={text?.title ?? ''}
           send={() => model.markOfferWishlist(slug)}
           style={styles.heart}
         />
@@ -103,7 +104,7 @@ function OfferContent({ offer, isRegular }: { offer: MerchantOffers; isRegular: 
   return (
     <View style={styles.content}>
       <View style={[styles.picture, { height: screenHeight * PICTURE_SHARE }]} aria-hidden>
-        <MyNetworkImage url={`${offer.imgUrl ?? ''}${offer.image ?? ''}`} fit="cover" />
+        <MyNetworkImage url={`${offer.imgUrl ?? ''}${offer.image ?? ''}`} fit="cover" decorative />
       </View>
       <View style={styles.texts}>
         {!!text?.subTitle && (

@@ -16,11 +16,11 @@ export interface PageLoadingStripProps {
 export function PageLoadingStrip({ loading, label, dots = false }: PageLoadingStripProps) {
   if (!useObservable(loading)) return null;
   return (
-    <View style={[styles.strip, dots ? styles.dotsStrip : null]} accessibilityLabel={label}>
+    <View style={[styles.strip, dots ? styles.dotsStrip : null]}>
       {dots ? (
-        <DotsSpinner size={50} color="#FFFFFF" />
+        <DotsSpinner size={50} color="#FFFFFF" label={label} />
       ) : (
-        <ActivityIndicator size={50} color="#FFFFFF" />
+        <ActivityIndicator size={50} color="#FFFFFF" accessibilityLabel={label} />
       )}
     </View>
   );

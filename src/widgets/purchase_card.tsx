@@ -35,7 +35,7 @@ export function PurchaseCard({
   const { cost, paid } = purchasePrices(entry);
   const row = { flexDirection: rtl ? 'row-reverse' : 'row' } as const;
 
-  const image = <MyNetworkImage url={picture} fit="cover" />;
+  const image = <MyNetworkImage url={picture} fit="cover" decorative />;
   return (
     <View style={[styles.card, row]}>
       {/* Without the merchant's slug there is no detail page to open. */}

@@ -26,12 +26,14 @@ describe('the picture tiles', () => {
       () => (
         <BrandCard
           imageUrl={PICTURE}
+          title="مقهى اللؤلؤة"
           slug="pearl-cafe"
           widthDivisor={4.25}
           routeName="/merchant_detail"
         />
       ),
-      'Merchant pearl-cafe',
+      // Named by its title in the screen's language, never by its slug.
+      'مقهى اللؤلؤة',
       '/merchant_detail',
       { slug: 'pearl-cafe' },
     ],
@@ -69,16 +71,24 @@ describe('the picture tiles', () => {
     await renderWithServices(
       <CollectionCard imageUrl="" title="Deals" slug="deals" routeName="/collection_detail" />,
     );
-    expect(screen.getByText(iconGlyph('error'))).toBeOnTheScreen();
+    // Drawn, and not read out: the tile's name says what it is.
+    expect(screen.getByText(iconGlyph('error'), { includeHiddenElements: true })).toBeOnTheScreen();
+    expect(screen.queryByText(iconGlyph('error'))).toBeNull();
     await fireEvent.press(screen.getByLabelText('Deals'));
     expect(push).toHaveBeenCalledWith('/collection_detail', { slug: 'deals', title: 'Deals' });
   });
 
   it('makes a brand tile the screen width over the divisor', async () => {
     await renderWithServices(
-      <BrandCard imageUrl={PICTURE} slug="a" widthDivisor={4.25} routeName="/merchant_detail" />,
+      <BrandCard
+        imageUrl={PICTURE}
+        title="Dana"
+        slug="a"
+        widthDivisor={4.25}
+        routeName="/merchant_detail"
+      />,
     );
-    expect(screen.getByLabelText('Merchant a')).toHaveStyle({
+    expect(screen.getByLabelText('Dana')).toHaveStyle({
       width: Dimensions.get('window').width / 4.25,
     });
   });
@@ -99,15 +109,15 @@ describe('FavouriteCard', () => {
   it('shows the flag it is given and runs its action once per tap', async () => {
     const toggle = jest.fn();
     const { rerender } = await renderWithServices(
-      <FavouriteCard onTap={toggle} favourite={false} />,
+      <FavouriteCard onTap={toggle} favourite={false} title="Pearl Café" />,
     );
-    await fireEvent.press(screen.getByLabelText('Favourite'));
-    await fireEvent.press(screen.getByLabelText('Favourite'));
+    await fireEvent.press(screen.getByLabelText('Favourite, Pearl Café'));
+    await fireEvent.press(screen.getByLabelText('Favourite, Pearl Café'));
     expect(toggle).toHaveBeenCalledTimes(2);
     // The card keeps its look until its screen gives it the new flag.
     expect(screen.getByText(iconGlyph('favorite-border'))).toHaveStyle({ color: '#3A6C97' });
 
-    await rerender(<FavouriteCard onTap={toggle} favourite />);
+    await rerender(<FavouriteCard onTap={toggle} favourite title="Pearl Café" />);
     expect(screen.getByText(iconGlyph('favorite'))).toBeOnTheScreen();
     expect(screen.queryByText(iconGlyph('favorite-border'))).toBeNull();
   });

@@ -72,7 +72,7 @@ export function StoryCard({
       >
         {PICTURE_COVERS.has(coverType) ? (
           <View style={styles.rounded}>
-            <MyNetworkImage url={coverUrl} fit="cover" />
+            <MyNetworkImage url={coverUrl} fit="cover" decorative />
           </View>
         ) : (
           <View style={[styles.rounded, styles.noCover]}>
@@ -81,7 +81,7 @@ export function StoryCard({
         )}
         <View style={[styles.rounded, styles.veil]} />
         <View style={styles.merchantPicture}>
-          <MyNetworkImage url={merchantPictureUrl} fit="cover" />
+          <MyNetworkImage url={merchantPictureUrl} fit="cover" decorative />
         </View>
         {title !== '' && (
           <View style={styles.titleStrip}>

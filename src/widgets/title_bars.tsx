@@ -5,15 +5,23 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useService } from '../platform/locator';
 import { navigator } from '../platform/routing/navigator';
 import { DataService } from '../services/data_service';
-import { CustomText } from '../utils/custom_text';
+import { CustomText, useTextLanguage } from '../utils/custom_text';
 import { BackTile } from './back_tile';
 
 const TITLE_COLOR = '#242529';
 
+/** Beside the back control in both languages, never across the bar from it. */
 function Title({ text }: { text: string }) {
   return (
     <View style={styles.title}>
-      <CustomText text={text} size={20} weight={500} color={TITLE_COLOR} maxLines={1} />
+      <CustomText
+        text={text}
+        size={20}
+        weight={500}
+        color={TITLE_COLOR}
+        align="left"
+        maxLines={1}
+      />
     </View>
   );
 }
@@ -34,6 +42,7 @@ export function BackTileBar({ title }: { title: string }) {
 export function BackArrowBar({ title }: { title: string }) {
   const { top } = useSafeAreaInsets();
   const back = useService(DataService).translate('Back');
+  const { rtl } = useTextLanguage();
   return (
     <View style={[styles.arrowBar, { paddingTop: top }]}>
       <Pressable
@@ -42,7 +51,8 @@ export function BackArrowBar({ title }: { title: string }) {
         onPress={() => navigator.back()}
         style={styles.arrow}
       >
-        <MaterialIcons name="arrow-back" size={28} color={TITLE_COLOR} />
+        {/* Back is to the right in Arabic. */}
+        <MaterialIcons name={rtl ? 'arrow-forward' : 'arrow-back'} size={28} color={TITLE_COLOR} />
       </Pressable>
       <Title text={title} />
     </View>
