@@ -1,5 +1,12 @@
 import { useEffect, useRef, type ReactNode } from 'react';
-import { Animated, Platform, type StyleProp, type View, type ViewStyle } from 'react-native';
+import {
+  Animated,
+  Platform,
+  type StyleProp,
+  type View,
+  type ViewProps,
+  type ViewStyle,
+} from 'react-native';
 
 // Marks what was taken out of the tab order, with the tab index it had ("" for none).
 const OUT_OF_TAB_ORDER = 'data-out-of-tab-order';
@@ -11,6 +18,15 @@ export function hiddenFromReaders(hidden: boolean) {
     'aria-hidden': hidden,
     importantForAccessibility: hidden ? 'no-hide-descendants' : 'auto',
   } as const;
+}
+
+/**
+ * Takes a view and all inside it out of readers', the keyboard's and the pointer's reach while
+ * `hidden`, though it stays drawn: on the web it is also `inert`, which React Native's types
+ * lack but React Native Web passes on.
+ */
+export function outOfReach(hidden: boolean): ViewProps {
+  return hidden ? ({ ...hiddenFromReaders(true), inert: true } as ViewProps) : {};
 }
 
 /**

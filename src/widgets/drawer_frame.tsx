@@ -23,7 +23,7 @@ import {
 } from 'react-native';
 
 import { useService } from '../platform/locator';
-import { outOfReach } from '../platform/out_of_reach';
+import { outOfReach } from '../platform/reader_hidden';
 import { DataService } from '../services/data_service';
 import type { DrawerFrameKey, DrawerSide } from '../utils/drawer_frame_key';
 import { useScreenScale } from '../utils/screen_scale';

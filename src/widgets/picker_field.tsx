@@ -1,7 +1,7 @@
 import { Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useObservable } from '../platform/observable_value';
-import { outOfReach } from '../platform/out_of_reach';
+import { outOfReach } from '../platform/reader_hidden';
 import { CustomInput, type TextController } from '../utils/custom_input';
 import { inEnglish, showsLeftToRight } from '../utils/in_english';
 
