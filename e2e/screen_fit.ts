@@ -127,8 +127,9 @@ async function veilGone(page: Page, t: Road['t']): Promise<void> {
 export const SCREENS: ScreenFit[] = [
   {
     screen: 'splash',
-    // The page is the splash's colour until the animation's first frame.
-    reach: ({ page }) => splashAnimationShape(page).waitFor({ timeout: 20_000 }),
+    // The page is the splash's colour until the animation's first frame. A shape can be
+    // hidden in a frame: drawn is enough.
+    reach: ({ page }) => splashAnimationShape(page).waitFor({ state: 'attached', timeout: 20_000 }),
     // The animation alone, drawn to cover the window.
     controls: () => [],
   },
@@ -682,7 +683,7 @@ async function scrollToEnd(page: Page): Promise<void> {
 
 type Viewport = { width: number; height: number };
 
-/** Starts the app afresh at the window size in the language, at the first entry's door. */
+/** Starts the app afresh at the window size, in the language, for the first entry of SCREENS. */
 export async function startRoad(
   open: ReturnType<typeof appOpener>,
   viewport: Viewport,
