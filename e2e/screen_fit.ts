@@ -3,7 +3,8 @@
 // target into view, so a control drawn below the window would pass every other test.
 // No picture is drawn larger than the box that holds it: on the web a picture not bounded
 // on both sides keeps its file's size. Each walk is a test file of its own
-// (screen_fit_*.test.ts), so that the four run side by side.
+// (screen_fit_*.test.ts), so that the four run side by side. The accessibility walk takes the
+// same road through the same table.
 import assert from 'node:assert/strict';
 import { before, describe, it } from 'node:test';
 import { setTimeout as sleep } from 'node:timers/promises';
@@ -16,13 +17,13 @@ import { MERCHANTS } from '../sample-backend/fixtures/merchants';
 import { OFFER_KINDS, OFFERS } from '../sample-backend/fixtures/offers';
 import { FAQS, PLANS } from '../sample-backend/fixtures/plans_and_faqs';
 import { TRANSLATIONS } from '../sample-backend/fixtures/translations';
-import { appOpener, type AppSession } from './harness';
+import { appOpener, splashAnimationShape, type AppSession } from './harness';
 import { restingBox } from './resting_box';
 import { LANGUAGE_KEY, signInAndReload, tab } from './sign_in_helpers';
 
 export type Language = 'en' | 'ar';
 
-interface Road {
+export interface Road {
   app: AppSession;
   page: Page;
   language: Language;
@@ -30,7 +31,7 @@ interface Road {
   t(text: string): string;
 }
 
-interface ScreenFit {
+export interface ScreenFit {
   screen: string;
   /** Opens the screen from the one of the entry before it (the first: from the start). */
   reach(road: Road): Promise<void>;
@@ -128,11 +129,13 @@ async function veilGone(page: Page, t: Road['t']): Promise<void> {
 }
 
 // In the order of one road through the app; a new screen is one more entry.
-const SCREENS: ScreenFit[] = [
+export const SCREENS: ScreenFit[] = [
   {
     screen: 'splash',
-    reach: async () => undefined,
-    // Nothing to reach: the animation alone, drawn to cover the window.
+    // The page is the splash's colour until the animation's first frame. A shape can be
+    // hidden in a frame: drawn is enough.
+    reach: ({ page }) => splashAnimationShape(page).waitFor({ state: 'attached', timeout: 20_000 }),
+    // The animation alone, drawn to cover the window.
     controls: () => [],
   },
   {
@@ -691,19 +694,30 @@ async function scrollToEnd(page: Page): Promise<void> {
   await sleep(300);
 }
 
+type Viewport = { width: number; height: number };
+
+/** Starts the app afresh at the window size, in the language, for the first entry of SCREENS. */
+export async function startRoad(
+  open: ReturnType<typeof appOpener>,
+  viewport: Viewport,
+  language: Language,
+): Promise<Road> {
+  const app = await open({
+    localStorage: language === 'ar' ? { [LANGUAGE_KEY]: 'ar' } : {},
+  });
+  await app.page.setViewportSize(viewport);
+  await app.page.reload();
+  const translations: Record<string, string> = TRANSLATIONS[language];
+  return { app, page: app.page, language, t: (text) => translations[text] ?? text };
+}
+
 /** Walks every screen at one window size in one language. */
-export function walkEveryScreen(viewport: { width: number; height: number }, language: Language) {
+export function walkEveryScreen(viewport: Viewport, language: Language) {
   describe(`every screen fits ${viewport.width} x ${viewport.height} in ${language}`, () => {
     const open = appOpener();
     let road: Road;
     before(async () => {
-      const app = await open({
-        localStorage: language === 'ar' ? { [LANGUAGE_KEY]: 'ar' } : {},
-      });
-      await app.page.setViewportSize(viewport);
-      await app.page.reload();
-      const translations: Record<string, string> = TRANSLATIONS[language];
-      road = { app, page: app.page, language, t: (text) => translations[text] ?? text };
+      road = await startRoad(open, viewport, language);
     });
 
     for (const entry of SCREENS) {

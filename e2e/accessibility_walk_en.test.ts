@@ -1,0 +1,3 @@
+import { walkEveryScreenWithAxe } from './accessibility_walk';
+
+walkEveryScreenWithAxe('en');
