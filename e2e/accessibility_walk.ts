@@ -6,10 +6,14 @@ import assert from 'node:assert/strict';
 import { before, describe, it } from 'node:test';
 import { setTimeout as sleep } from 'node:timers/promises';
 
-import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 
-import { blockingViolations, describeViolations, type AxeResults } from './axe_findings';
+import {
+  analysePage,
+  blockingViolations,
+  describeViolations,
+  type AxeResults,
+} from './axe_findings';
 import { appOpener, PHONE_VIEWPORT } from './harness';
 import { restingBox } from './resting_box';
 import { SCREENS, startRoad, type Language, type Road, type ScreenFit } from './screen_fit';
@@ -54,13 +58,12 @@ async function screenAtRest(road: Road, entry: ScreenFit): Promise<string> {
 
 /**
  * The analysis of the screen at rest, made again when the screen moved during it (a page came
- * over it, a control slid). Legacy mode runs axe in the page itself: the default opens a blank
- * page for each analysis, which doubles its time, for the frames that no walked screen has.
+ * over it, a control slid).
  */
 export async function analyseAtRest(road: Road, entry: ScreenFit): Promise<AxeResults> {
   for (let tries = 0; tries < 3; tries += 1) {
     const resting = await screenAtRest(road, entry);
-    const results = await new AxeBuilder({ page: road.page }).setLegacyMode().analyze();
+    const results = await analysePage(road.page);
     const still = (await coveringHiddenPages(road.page)) === 0;
     if (still && resting === (await placeOfControls(road, entry))) return results;
   }

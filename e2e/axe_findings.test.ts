@@ -3,10 +3,14 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { AxeBuilder } from '@axe-core/playwright';
 import { chromium, type Browser, type Page } from 'playwright-core';
 
-import { blockingViolations, describeViolations, DESIGN_CONTRASTS } from './axe_findings';
+import {
+  analysePage,
+  blockingViolations,
+  describeViolations,
+  DESIGN_CONTRASTS,
+} from './axe_findings';
 import { CHROMIUM_ARGS, findChromium } from './chromium';
 
 const LONG_NOTE = 'x'.repeat(200);
@@ -34,7 +38,7 @@ describe('the findings the accessibility walk fails on', () => {
 
   const analyse = async (html: string) => {
     await page.setContent(html);
-    return new AxeBuilder({ page }).setLegacyMode().analyze();
+    return analysePage(page);
   };
   const targets = (nodes: { target: unknown[] }[]) => nodes.map((node) => node.target.join(' '));
 

@@ -1,10 +1,21 @@
 // What an axe-core analysis finds that the browser tests fail on, and how it is told: the
 // critical and serious violations, but for the contrasts of the design's own colours.
-import type { AxeBuilder } from '@axe-core/playwright';
+import axe, { type AxeResults } from 'axe-core';
+import type { Page } from 'playwright-core';
 
-export type AxeResults = Awaited<ReturnType<AxeBuilder['analyze']>>;
+export type { AxeResults };
 export type Violation = AxeResults['violations'][number];
 type FlaggedElement = Violation['nodes'][number];
+
+/**
+ * axe-core's analysis of the page as it is now, run in the page itself (no frame of a walked
+ * screen needs one of its own).
+ */
+export async function analysePage(page: Page): Promise<AxeResults> {
+  if (!(await page.evaluate(() => 'axe' in window)))
+    await page.addScriptTag({ content: axe.source });
+  return page.evaluate(() => (window as unknown as { axe: typeof axe }).axe.run(document));
+}
 
 /** A pair of the design's colours whose contrast is under what axe asks, as axe measured it. */
 export interface DesignContrast {
