@@ -420,7 +420,7 @@ const SCREENS: ScreenFit[] = [
       await page.getByText(MARINA.title[road.language].toUpperCase(), { exact: true }).waitFor();
     },
     controls: ({ page, language, t }) => [
-      ...buttons(page, 'Back', 'Call', 'Direction', 'WhatsApp'),
+      ...buttons(page, t('Back'), t('Call'), t('Direction'), t('WhatsApp')),
       button(page, t('Favourite, {title}').replace('{title}', MARINA.title[language])),
     ],
     belowTheFold: ({ page, language }) => [
