@@ -229,8 +229,8 @@ const SCREENS: ScreenFit[] = [
       await viewAll.click();
       await page.getByText('Stories', { exact: true }).last().waitFor();
     },
-    controls: ({ page, language }) => [
-      button(page, 'Back'),
+    controls: ({ page, language, t }) => [
+      button(page, t('Back')),
       button(page, WITH_STORIES[0].title[language]),
     ],
   },
