@@ -435,7 +435,7 @@ const SCREENS: ScreenFit[] = [
       await page.getByText(REGULAR_OFFER.title[language], { exact: true }).last().waitFor();
     },
     controls: ({ page, t }) => [button(page, t('Back'))],
-    belowTheFold: ({ page, t }) => [field(page, t('Code')), button(page, 'Redeem')],
+    belowTheFold: ({ page, t }) => [field(page, t('Code')), button(page, t('Redeem'))],
   },
   {
     screen: 'stamp card',
@@ -446,15 +446,15 @@ const SCREENS: ScreenFit[] = [
     },
     controls: ({ page, t }) => buttons(page, t('Back'), t('Instructions')),
     // Under the picture, the offer's description and the card of stamps.
-    belowTheFold: ({ page }) => [button(page, 'Redeem')],
+    belowTheFold: ({ page, t }) => [button(page, t('Redeem'))],
   },
   {
     screen: 'stamp dialog',
-    reach: async ({ page }) => {
-      await button(page, 'Redeem').click();
+    reach: async ({ page, t }) => {
+      await button(page, t('Redeem')).click();
       await page.getByText('Verify Your Stamp', { exact: true }).waitFor();
     },
-    controls: ({ page, t }) => [field(page, t('Code')), button(page, 'Redeem')],
+    controls: ({ page, t }) => [field(page, t('Code')), button(page, t('Redeem'))],
   },
   {
     screen: 'offer report',
