@@ -46,7 +46,8 @@ describe('the offer screens on the web', () => {
     const { page } = app;
     await signInAndReload(app);
     await page.getByText('A small treat', { exact: true }).waitFor({ timeout: 20_000 });
-    for (const figure of ['QAR 13', 'QAR 14']) {
+    // Set apart from the writing direction, so that an Arabic page keeps their order.
+    for (const figure of ['\u2066QAR 13\u2069', '\u2066QAR 14\u2069']) {
       assert.ok(await page.getByText(figure, { exact: true }).isVisible(), figure);
     }
     assert.ok(await page.getByText('12.5% OFF').isVisible());

@@ -101,6 +101,7 @@ function OfferContent({ offer, isRegular }: { offer: MerchantOffers; isRegular: 
   const city = offer.merchant?.city;
   const cityTitle = city ? (inLanguage(city, languageCode)?.title ?? '') : '-';
   const row = rtl ? 'row-reverse' : 'row';
+  // Prices are isolated as the badges are, so that an Arabic page keeps "QAR 41" in its order.
   return (
     <View style={styles.content}>
       <View style={[styles.picture, { height: screenHeight * PICTURE_SHARE }]} aria-hidden>
@@ -120,7 +121,7 @@ function OfferContent({ offer, isRegular }: { offer: MerchantOffers; isRegular: 
         {isRegular ? (
           isPriceAboveZero(offer.offerActualCost) && (
             <CustomText
-              text={priceFigure(offer.offerActualCost)!}
+              text={inEnglish(priceFigure(offer.offerActualCost)!)}
               size={14}
               weight={500}
               color={RED}
@@ -131,7 +132,7 @@ function OfferContent({ offer, isRegular }: { offer: MerchantOffers; isRegular: 
             {isPriceAboveZero(offer.offerActualCost) ? (
               <Labelled label="Before">
                 <CustomText
-                  text={priceFigure(offer.offerActualCost)!}
+                  text={inEnglish(priceFigure(offer.offerActualCost)!)}
                   size={14}
                   weight={400}
                   color="#959599"
@@ -145,7 +146,7 @@ function OfferContent({ offer, isRegular }: { offer: MerchantOffers; isRegular: 
             {isPriceAboveZero(offer.offerDiscountCost) && (
               <Labelled label="Now">
                 <CustomText
-                  text={priceFigure(offer.offerDiscountCost)!}
+                  text={inEnglish(priceFigure(offer.offerDiscountCost)!)}
                   size={14}
                   weight={500}
                   color={RED}
