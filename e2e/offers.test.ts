@@ -81,7 +81,11 @@ describe('the offer list on the web', () => {
     await signInAndReload(app);
     await openOffersTab(app);
     const offer = uniquelyTitled(await firstPage(app), () => true);
-    await app.page.getByRole('button', { name: offer.en.title, exact: true }).click();
+    const card = app.page.getByRole('button', { name: offer.en.title, exact: true });
+    // A control's name holds the text it shows: the card's other texts are read beside it.
+    assert.equal(await card.innerText(), '');
+    await app.page.getByText(offer.en.title, { exact: true }).first().waitFor();
+    await card.click();
     await app.page.waitForURL(`**/offer_detail?slug=${offer.en.slug}`);
     await app.page.getByText('Description').waitFor();
     await app.waitForRequest((r) => r.path === `offers/${offer.en.slug}`);

@@ -60,12 +60,17 @@ export function OfferCard({ model, offer, signedIn, isRegular = false }: OfferCa
   const text = inLanguage(offer, languageCode);
   return (
     <View style={styles.card}>
+      {/*
+        Under the card's texts, which let taps through: a button named by the title alone
+        holds none of them, and they stay readable on their own.
+      */}
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={text?.title ?? ''}
         onPress={openOffer}
-        style={styles.body}
-      >
+        style={StyleSheet.absoluteFill}
+      />
+      <View style={styles.body} pointerEvents="none">
         <OfferContent offer={offer} isRegular={isRegular} />
         <View style={styles.badges}>
           {listController.selectedType === LOYALTY_CARD && (
@@ -79,7 +84,7 @@ export function OfferCard({ model, offer, signedIn, isRegular = false }: OfferCa
           {offer.isBuyOneGetOne === true && <Badge text="Buy 1 Get 1" fill="#FF8800" />}
           {!isRegular && <DiscountBadge discount={offer.discount} />}
         </View>
-      </Pressable>
+      </View>
       {signedIn && (
         <FavouriteHeart
           kind="offer"
