@@ -557,7 +557,9 @@ const SCREENS: ScreenFit[] = [
       planOnShow(page, language).getByText(PLANS[0].title[language].toUpperCase()),
       planOnShow(page, language).getByText(`QR ${PLANS[0].monthlyAmount}/`),
       planOnShow(page, language).getByText(`QR ${PLANS[0].yearlyAmount}/`),
-      planOnShow(page, language).getByRole('button', { name: t('Subscribe Now'), exact: true }),
+      planOnShow(page, language).getByRole('button', {
+        name: new RegExp(`^${t('Subscribe Now')}.+${PLANS[0].title[language]}$`),
+      }),
     ],
   },
   {
