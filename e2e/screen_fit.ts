@@ -480,10 +480,7 @@ const SCREENS: ScreenFit[] = [
       await page.getByText(t('We Got your Report'), { exact: true }).waitFor({ timeout: 20_000 });
     },
     // The arrow at the top and the button under the text.
-    controls: ({ page, t }) => {
-      const backs = page.getByRole('button', { name: t('Back'), exact: true });
-      return [backs.nth(-2), backs.last()];
-    },
+    controls: ({ page, t }) => buttons(page, t('Back'), t('Back to Home')),
   },
   {
     screen: 'account tab',
