@@ -121,7 +121,7 @@ describe('Arabic texts on the web', () => {
     await page.setViewportSize(SMALL_PHONE);
     await signInAndReload(app, 'ar');
     await button(page, 'التعليمات').click({ timeout: 30_000 });
-    const dialog = page.getByRole('dialog', { name: 'Instructions' });
+    const dialog = page.getByRole('dialog', { name: 'التعليمات' });
     for (const [number, word] of [
       ['1 -', 'Click'],
       ['2 -', 'Collect'],

@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import { MERCHANTS } from '../sample-backend/fixtures/merchants';
 import { appOpener, type AppSession } from './harness';
 import { merchantTile, veilGone } from './home_helpers';
+import { unnamedPictures } from './reader_tree';
 import { signInAndReload } from './sign_in_helpers';
 
 const MARINA = MERCHANTS.find((m) => m.slug === 'marina-restaurant')!;
@@ -136,17 +137,22 @@ describe('the merchant detail on the web', () => {
     await button(app.page, 'WhatsApp').waitFor();
   });
 
-  it('runs right to left in Arabic with the Arabic titles', async () => {
+  it('runs right to left in Arabic with the Arabic titles and names', async () => {
     const app = await open();
     const { page } = app;
     await openFromHome(app, 'marina-restaurant', 'ar');
     await page.getByText(MARINA.title.ar, { exact: true }).waitFor();
     await page.getByText('المطاعم', { exact: true }).waitFor();
-    const call = await button(page, 'Call').boundingBox();
-    const direction = await button(page, 'Direction').boundingBox();
+    const call = await button(page, 'اتصال').boundingBox();
+    const direction = await button(page, 'الاتجاهات').boundingBox();
     assert.ok(call && direction && call.x > direction.x, '"Call" stands right of "Direction"');
+    // A screen reader meets every control and picture by an Arabic name.
+    await button(page, 'واتساب').waitFor();
+    await button(page, 'صورة 1 من 4').first().waitFor();
+    await page.getByRole('img', { name: 'الشعار', exact: true }).waitFor();
+    assert.deepEqual(await unnamedPictures(page.locator('body')), []);
     // The back tile stays at the left and the heart at the right.
-    const back = await button(page, 'Back').boundingBox();
+    const back = await button(page, 'رجوع').boundingBox();
     const heart = await heartOf(page).boundingBox();
     assert.ok(back && heart && back.x < heart.x);
     await page.getByText('اقرأ المزيد', { exact: true }).waitFor();

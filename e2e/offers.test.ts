@@ -81,7 +81,11 @@ describe('the offer list on the web', () => {
     await signInAndReload(app);
     await openOffersTab(app);
     const offer = uniquelyTitled(await firstPage(app), () => true);
-    await app.page.getByRole('button', { name: offer.en.title, exact: true }).click();
+    const card = app.page.getByRole('button', { name: offer.en.title, exact: true });
+    // A control's name holds the text it shows: the card's other texts are read beside it.
+    assert.equal(await card.innerText(), '');
+    await app.page.getByText(offer.en.title, { exact: true }).first().waitFor();
+    await card.click();
     await app.page.waitForURL(`**/offer_detail?slug=${offer.en.slug}`);
     await app.page.getByText('Description').waitFor();
     await app.waitForRequest((r) => r.path === `offers/${offer.en.slug}`);
@@ -227,6 +231,30 @@ describe('the offer list on the web', () => {
     await page.getByRole('button', { name: offer.ar.title, exact: true }).click();
     await page.waitForURL(`**/offer_detail?slug=${offer.en.slug}`);
     await page.getByText(offer.ar.title).last().waitFor();
+  });
+
+  it('lays the chips and the sort sheet out right to left in Arabic, read in their order', async () => {
+    const app = await open();
+    const { page } = app;
+    await signInAndReload(app, 'ar');
+    await openOffersTab(app, 'ar');
+    const chips = page.getByRole('radio');
+    assert.deepEqual(await chips.allTextContents(), [...OFFER_KINDS]);
+    const lefts: number[] = [];
+    for (const kind of OFFER_KINDS) lefts.push((await chip(page, kind).boundingBox())!.x);
+    assert.deepEqual(
+      lefts,
+      [...lefts].sort((a, b) => b - a),
+      'the first chip a screen reader meets is the rightmost',
+    );
+
+    await button(page, inLanguage('ar', 'Sort By')).click();
+    const ticked = page.getByRole('radio', { name: 'Newly Added', exact: true });
+    await page.getByRole('dialog', { name: inLanguage('ar', 'Sort By') }).waitFor();
+    const row = (await ticked.boundingBox())!;
+    const text = (await ticked.getByText('Newly Added', { exact: true }).boundingBox())!;
+    // The row is centred: its text stands left of the middle when the tick is at its right.
+    assert.ok(text.x + text.width / 2 < row.x + row.width / 2, 'the tick stands right of its text');
   });
 
   for (const languageCode of ['en', 'ar']) {

@@ -46,7 +46,8 @@ describe('the offer screens on the web', () => {
     const { page } = app;
     await signInAndReload(app);
     await page.getByText('A small treat', { exact: true }).waitFor({ timeout: 20_000 });
-    for (const figure of ['QAR 13', 'QAR 14']) {
+    // Set apart from the writing direction, so that an Arabic page keeps their order.
+    for (const figure of ['\u2066QAR 13\u2069', '\u2066QAR 14\u2069']) {
       assert.ok(await page.getByText(figure, { exact: true }).isVisible(), figure);
     }
     assert.ok(await page.getByText('12.5% OFF').isVisible());
@@ -93,6 +94,27 @@ describe('the offer screens on the web', () => {
     await button(page, 'Close').click({ position: { x: 5, y: 5 } });
     await page.getByText('Verify Your Stamp').waitFor({ state: 'detached' });
     assert.equal(await marked(page), before + 1);
+  });
+
+  it('fills the stamp card from the right in Arabic, with Arabic names', async () => {
+    const app = await open({ path: `/offer_loyalty_detail?slug=${PART_FILLED_CARD.slug}` });
+    const { page } = app;
+    await signInAndReload(app, 'ar');
+    await page.getByText('Your Stamp Card').waitFor({ timeout: 20_000 });
+    const stamps = page.getByTestId(/^stamp-(marked|plain)$/);
+    const lefts = await stamps.evaluateAll((found) =>
+      found.map((stamp) => stamp.getBoundingClientRect().x),
+    );
+    const column = (left: number) =>
+      [lefts[0], lefts[1], lefts[2]].findIndex((x) => Math.abs(x - left) < 2);
+    // Three to a row, the first of each at the right; eight stamps leave the last row's left empty.
+    assert.equal(lefts.length, 8);
+    assert.ok(lefts[0] > lefts[1] && lefts[1] > lefts[2], `the first row: ${lefts}`);
+    assert.deepEqual(lefts.map(column), [0, 1, 2, 0, 1, 2, 0, 1], `${lefts}`);
+
+    await button(page, 'استبدال').click();
+    const dialog = page.getByRole('dialog', { name: 'تأكيد الختم' });
+    await dialog.getByRole('button', { name: 'استبدال', exact: true }).waitFor();
   });
 
   it('the stamp dialog keeps its bars on top and shows a code on its way', async () => {
@@ -150,7 +172,7 @@ describe('the offer screens on the web', () => {
     await signInAndReload(app, 'ar');
     await page.getByText('حلوى صغيرة', { exact: true }).waitFor({ timeout: 20_000 });
     await page.getByLabel('الرمز', { exact: true }).fill(availCodeOf(SMALL_TREAT.merchantId));
-    await button(page, 'Redeem').click();
+    await button(page, 'استبدال').click();
     await page.getByText('Congratulations you successfully availed the offer').waitFor();
   });
 });

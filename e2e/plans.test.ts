@@ -28,13 +28,22 @@ async function availMembersOffer(app: AppSession, message: string): Promise<stri
 
 /** "Subscribe Now" of the card on show; the cards beside it lie outside the screen. */
 async function buyOnShow(page: Page): Promise<void> {
-  const buttons = page.getByRole('button', { name: /^(Subscribe Now|اشترك الآن)$/ });
+  const buttons = page.getByRole('button', { name: /^(Subscribe Now|اشترك الآن)(, |، )/ });
   const width = page.viewportSize()!.width;
   for (let index = 0; index < (await buttons.count()); index += 1) {
     const box = await buttons.nth(index).boundingBox();
     if (box && box.x >= 0 && box.x + box.width <= width) return buttons.nth(index).click();
   }
   throw new Error('no card on show has a buy button');
+}
+
+/** The names of the buy buttons a screen reader meets, each once, sorted. */
+async function buyButtonNames(page: Page): Promise<string[]> {
+  const buttons = page.getByRole('button', { name: /^(Subscribe Now|اشترك الآن)/ });
+  const names = await buttons.evaluateAll((found) =>
+    found.map((button) => button.getAttribute('aria-label') ?? ''),
+  );
+  return [...new Set(names)].sort();
 }
 
 const address = (page: Page) => {
@@ -68,8 +77,13 @@ describe('membership plans on the web', () => {
     await page.goto(`${app.origin}/subscription`);
     await page.getByText('SILVER', { exact: true }).first().waitFor({ timeout: 20_000 });
     for (const price of [`QR ${PLANS[0].monthlyAmount}/`, `QR ${PLANS[0].yearlyAmount}/`]) {
-      assert.ok(await page.getByText(price, { exact: true }).first().isVisible(), price);
+      const isolated = `\u2066${price}\u2069`;
+      assert.ok(await page.getByText(isolated, { exact: true }).first().isVisible(), price);
     }
+    assert.deepEqual(
+      await buyButtonNames(page),
+      PLANS.map((plan) => `Subscribe Now, ${plan.title.en}`).sort(),
+    );
     await buyOnShow(page);
     await page.getByText('Pay for the Subscription').waitFor();
     const purchase = await app.waitForRequest((r) => r.path === 'user/subscribe');
@@ -104,6 +118,10 @@ describe('membership plans on the web', () => {
     const { page } = app;
     await signInAndReload(app, 'ar', NON_MEMBER);
     await page.getByText('الفضية', { exact: true }).first().waitFor({ timeout: 20_000 });
+    assert.deepEqual(
+      await buyButtonNames(page),
+      PLANS.map((plan) => `اشترك الآن، ${plan.title.ar}`).sort(),
+    );
     await buyOnShow(page);
     assert.equal(await messageBar(page, 'تعذر فتح صفحة الدفع'), RED);
     assert.equal(await page.getByText('ادفع قيمة الاشتراك').count(), 0);
@@ -115,7 +133,7 @@ describe('membership plans on the web', () => {
     const app = await open({ path: '/subscription' });
     const { page } = app;
     await page.getByText('SILVER', { exact: true }).first().waitFor({ timeout: 20_000 });
-    assert.equal(await button(page, 'Subscribe Now').count(), 0);
+    assert.equal(await page.getByRole('button', { name: /^Subscribe Now/ }).count(), 0);
     assert.deepEqual(app.pageErrors, []);
   });
 });

@@ -236,8 +236,8 @@ export const SCREENS: ScreenFit[] = [
       await viewAll.click();
       await page.getByText('Stories', { exact: true }).last().waitFor();
     },
-    controls: ({ page, language }) => [
-      button(page, 'Back'),
+    controls: ({ page, language, t }) => [
+      button(page, t('Back')),
       button(page, WITH_STORIES[0].title[language]),
     ],
   },
@@ -427,7 +427,7 @@ export const SCREENS: ScreenFit[] = [
       await page.getByText(MARINA.title[road.language].toUpperCase(), { exact: true }).waitFor();
     },
     controls: ({ page, language, t }) => [
-      ...buttons(page, 'Back', 'Call', 'Direction', 'WhatsApp'),
+      ...buttons(page, t('Back'), t('Call'), t('Direction'), t('WhatsApp')),
       button(page, t('Favourite, {title}').replace('{title}', MARINA.title[language])),
     ],
     belowTheFold: ({ page, language }) => [
@@ -442,7 +442,7 @@ export const SCREENS: ScreenFit[] = [
       await page.getByText(REGULAR_OFFER.title[language], { exact: true }).last().waitFor();
     },
     controls: ({ page, t }) => [button(page, t('Back'))],
-    belowTheFold: ({ page, t }) => [field(page, t('Code')), button(page, 'Redeem')],
+    belowTheFold: ({ page, t }) => [field(page, t('Code')), button(page, t('Redeem'))],
   },
   {
     screen: 'stamp card',
@@ -453,15 +453,15 @@ export const SCREENS: ScreenFit[] = [
     },
     controls: ({ page, t }) => buttons(page, t('Back'), t('Instructions')),
     // Under the picture, the offer's description and the card of stamps.
-    belowTheFold: ({ page }) => [button(page, 'Redeem')],
+    belowTheFold: ({ page, t }) => [button(page, t('Redeem'))],
   },
   {
     screen: 'stamp dialog',
-    reach: async ({ page }) => {
-      await button(page, 'Redeem').click();
+    reach: async ({ page, t }) => {
+      await button(page, t('Redeem')).click();
       await page.getByText('Verify Your Stamp', { exact: true }).waitFor();
     },
-    controls: ({ page, t }) => [field(page, t('Code')), button(page, 'Redeem')],
+    controls: ({ page, t }) => [field(page, t('Code')), button(page, t('Redeem'))],
   },
   {
     screen: 'offer report',
@@ -487,10 +487,7 @@ export const SCREENS: ScreenFit[] = [
       await page.getByText(t('We Got your Report'), { exact: true }).waitFor({ timeout: 20_000 });
     },
     // The arrow at the top and the button under the text.
-    controls: ({ page, t }) => {
-      const backs = page.getByRole('button', { name: t('Back'), exact: true });
-      return [backs.nth(-2), backs.last()];
-    },
+    controls: ({ page, t }) => buttons(page, t('Back'), t('Back to Home')),
   },
   {
     screen: 'account tab',
@@ -564,7 +561,9 @@ export const SCREENS: ScreenFit[] = [
       planOnShow(page, language).getByText(PLANS[0].title[language].toUpperCase()),
       planOnShow(page, language).getByText(`QR ${PLANS[0].monthlyAmount}/`),
       planOnShow(page, language).getByText(`QR ${PLANS[0].yearlyAmount}/`),
-      planOnShow(page, language).getByRole('button', { name: t('Subscribe Now'), exact: true }),
+      planOnShow(page, language).getByRole('button', {
+        name: new RegExp(`^${t('Subscribe Now')}.+${PLANS[0].title[language]}$`),
+      }),
     ],
   },
   {

@@ -253,9 +253,11 @@ describe('the main shell on the web', () => {
         assert.ok(tile, `a story tile lies under (${x}, ${y})`);
         await page.touchscreen.tap(x, y);
         // The tile's stories play.
-        await page.getByLabel(/^Story 1 of/).waitFor({ timeout: 3_000 });
-        await button(page, 'Close').click();
-        await page.getByLabel(/^Story \d+ of/).waitFor({ state: 'detached' });
+        const [firstStory, anyStory] =
+          language === 'en' ? [/^Story 1 of/, /^Story \d+ of/] : [/^قصة 1 من/, /^قصة \d+ من/];
+        await page.getByLabel(firstStory).waitFor({ timeout: 3_000 });
+        await button(page, language === 'en' ? 'Close' : 'إغلاق').click();
+        await page.getByLabel(anyStory).waitFor({ state: 'detached' });
       }
       // The drawer is not open: the taps went to the tiles alone.
       assert.equal(await button(page, TRANSLATIONS[language]['Close menu']).count(), 0);

@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { MERCHANTS } from '../sample-backend/fixtures/merchants';
 import { appOpener, type AppSession } from './harness';
+import { unnamedPictures } from './reader_tree';
 import { signInAndReload } from './sign_in_helpers';
 
 /** The "View All" that closes the stories block: the first one under the "Stories" title. */
@@ -157,6 +158,36 @@ describe('the story sheet under a finger and the browser’s buttons', () => {
     await app.page.goBack();
     await app.page.waitForURL((url) => url.pathname === '/master');
     await app.page.getByRole('tab', { name: 'Account', exact: true }).waitFor();
+    assert.deepEqual(app.pageErrors, []);
+  });
+});
+
+describe('stories in Arabic', () => {
+  const open = appOpener();
+
+  it('names the cards, the sheet and its controls in Arabic, and every picture', async () => {
+    const app = await open();
+    const { page } = app;
+    await signInAndReload(app, 'ar');
+    await page.goto(`${app.origin}/stories`);
+    const first = MERCHANTS.filter((merchant) => merchant.storyCount > 0)[0];
+    const card = page.getByRole('button', { name: first.title.ar, exact: true }).last();
+    await card.waitFor({ timeout: 20_000 });
+    await page.getByRole('button', { name: 'رجوع', exact: true }).waitFor();
+    assert.deepEqual(await unnamedPictures(page.locator('body')), []);
+
+    await card.click();
+    const sheet = page.getByRole('dialog', { name: first.title.ar, exact: true });
+    await sheet.getByRole('img', { name: `قصة 1 من ${first.storyCount}`, exact: true }).waitFor();
+    for (const name of ['القصة السابقة', 'القصة التالية', 'إغلاق', 'إخفاء']) {
+      assert.equal(await sheet.getByRole('button', { name, exact: true }).count(), 1, name);
+    }
+    const bars = sheet.getByRole('progressbar');
+    assert.deepEqual(
+      await bars.evaluateAll((found) => found.map((bar) => bar.getAttribute('aria-label'))),
+      Array.from({ length: first.storyCount }, (_, index) => `قصة ${index + 1}`),
+    );
+    assert.deepEqual(await unnamedPictures(sheet), []);
     assert.deepEqual(app.pageErrors, []);
   });
 });

@@ -20,6 +20,13 @@ const video = (name: string, seen = true): StoryPage => ({
   seen,
 });
 
+const LABELS = {
+  previous: 'Previous story',
+  next: 'Next story',
+  page: (number: number, count: number) => `Story ${number} of ${count}`,
+  bar: (number: number) => `Story ${number}`,
+};
+
 let playback: StoryPlayback;
 const completed = jest.fn();
 
@@ -37,6 +44,7 @@ async function play(pages: StoryPage[]) {
   await render(
     <StoryPlayer
       pages={pages}
+      labels={LABELS}
       controller={playback}
       trackColor="#18ACFE"
       fillColor="#D9D9D9"
@@ -47,8 +55,7 @@ async function play(pages: StoryPage[]) {
 
 const elapse = (ms: number) => act(async () => void jest.advanceTimersByTime(ms));
 const onShow = (page: number, of: number) => screen.getByLabelText(`Story ${page} of ${of}`);
-const barValues = () =>
-  screen.getAllByRole('progressbar').map((bar) => bar.props.accessibilityValue.now);
+const barValues = () => screen.getAllByRole('progressbar').map((bar) => bar.props['aria-valuenow']);
 const forward = () => screen.getByLabelText('Next story');
 
 describe('the story player', () => {

@@ -4,6 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { ChangeNotifier } from '../platform/change_notifier';
+import { hiddenFromReaders } from '../platform/reader_hidden';
 import { useListen } from '../platform/use_listen';
 
 export interface StoryPage {
@@ -145,8 +146,19 @@ export class StoryPlayback extends ChangeNotifier {
   }
 }
 
+/** What a screen reader calls the player's parts, in the screen's language. */
+export interface StoryPlayerLabels {
+  previous: string;
+  next: string;
+  /** The page on show, counted from 1 ("Story 2 of 3"). */
+  page(number: number, count: number): string;
+  /** One page's progress bar, counted from 1 ("Story 2"). */
+  bar(number: number): string;
+}
+
 export interface StoryPlayerProps {
   pages: readonly StoryPage[];
+  labels: StoryPlayerLabels;
   /** Made and released by the holder; the player starts it on the pages. */
   controller: StoryPlayback;
   /** "#RRGGBB" colours of the bars' track and fill. */
@@ -162,6 +174,7 @@ export interface StoryPlayerProps {
  */
 export function StoryPlayer({
   pages,
+  labels,
   controller,
   trackColor,
   fillColor,
@@ -186,21 +199,25 @@ export function StoryPlayer({
         <View
           key={controller.index}
           style={StyleSheet.absoluteFill}
-          accessibilityLabel={`Story ${controller.index + 1} of ${pages.length}`}
+          accessible
+          accessibilityRole="image"
+          accessibilityLabel={labels.page(controller.index + 1, pages.length)}
         >
-          {page.kind === 'video' ? <VideoPage url={page.url} /> : <PicturePage url={page.url} />}
+          <View style={StyleSheet.absoluteFill} {...hiddenFromReaders(true)}>
+            {page.kind === 'video' ? <VideoPage url={page.url} /> : <PicturePage url={page.url} />}
+          </View>
         </View>
       )}
       <View style={styles.zones}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Previous story"
+          accessibilityLabel={labels.previous}
           style={styles.backStrip}
           onPress={() => controller.previous()}
         />
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Next story"
+          accessibilityLabel={labels.next}
           style={styles.forwardZone}
           onPressIn={() => {
             press.current = { startedAt: Date.now(), released: false };
@@ -226,6 +243,7 @@ export function StoryPlayer({
             key={index}
             controller={controller}
             index={index}
+            label={labels.bar(index + 1)}
             trackColor={trackColor}
             fillColor={fillColor}
           />
@@ -238,11 +256,13 @@ export function StoryPlayer({
 function ProgressBar({
   controller,
   index,
+  label,
   trackColor,
   fillColor,
 }: {
   controller: StoryPlayback;
   index: number;
+  label: string;
   trackColor: string;
   fillColor: string;
 }) {
@@ -269,7 +289,11 @@ function ProgressBar({
     <View
       accessible
       accessibilityRole="progressbar"
-      accessibilityValue={{ min: 0, max: 100, now: Math.round(shown * 100) }}
+      accessibilityLabel={label}
+      // The web reads the value from these alone.
+      aria-valuemin={0}
+      aria-valuemax={100}
+      aria-valuenow={Math.round(shown * 100)}
       style={[styles.bar, { backgroundColor: trackColor }]}
     >
       <Animated.View

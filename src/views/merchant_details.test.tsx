@@ -76,14 +76,16 @@ describe('the merchant detail', () => {
 
   it('shows the cover box without dots or viewer when the merchant has no gallery', async () => {
     await showMerchant(merchant('pearl-cafe', { images: [] }));
-    expect(screen.getByLabelText('Cover picture')).toBeOnTheScreen();
+    // A picture, for a screen reader too.
+    expect(screen.getByRole('image', { name: 'Cover picture' })).toBeOnTheScreen();
+    expect(screen.getByRole('image', { name: 'Logo' })).toBeOnTheScreen();
     expect(screen.queryByLabelText(/^Page \d+ of/)).toBeNull();
     expect(screen.queryByRole('button', { name: /^Picture/ })).toBeNull();
   });
 
   it('shows the crossed-out picture for a merchant without a cover', async () => {
     await showMerchant(merchant('pearl-cafe', { cover_image: null }));
-    expect(screen.getByLabelText('No picture')).toBeOnTheScreen();
+    expect(screen.getByRole('image', { name: 'No picture' })).toBeOnTheScreen();
   });
 
   it('lays the page out right to left in Arabic, with the Arabic texts', async () => {

@@ -138,14 +138,14 @@ function MerchantContent({ merchant, languageCode, controller, member }: Content
     <>
       <View style={[styles.buttons, { flexDirection: row }]}>
         <Pill
-          label="Call"
+          label={dataService.translate('Call')}
           icon="phone"
           size={14}
           onPress={() => controller.call(merchant)}
           direction={row}
         />
         <Pill
-          label="Direction"
+          label={dataService.translate('Direction')}
           icon="location-on"
           iconSize={28}
           size={16}
@@ -246,13 +246,14 @@ function OfferRow({ title, member, direction, onPress }: OfferRowProps) {
 /** Floats over the page, also while it loads; only for the merchant the route was opened for. */
 function WhatsAppButton({ controller }: { controller: MerchantDetailsController }) {
   const homeService = useService(HomeService);
+  const dataService = useService(DataService);
   const { bottom } = useSafeAreaInsets();
   const merchant = controller.shownMerchant(homeService.merchantDetail);
   if (!merchant) return null;
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel="WhatsApp"
+      accessibilityLabel={dataService.translate('WhatsApp')}
       onPress={() => controller.whatsapp(merchant)}
       style={[styles.whatsapp, { bottom: bottom + 16 }]}
     >

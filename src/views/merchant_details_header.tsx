@@ -13,7 +13,7 @@ import { DataService } from '../services/data_service';
 import { CustomText } from '../utils/custom_text';
 import { HexColor, withOpacity } from '../utils/hex_color';
 import { MyNetworkImage } from '../utils/my_network_image';
-import { pageLabel } from '../utils/reader_labels';
+import { fillLabel, pageLabel } from '../utils/reader_labels';
 import { inLanguage, pictureOf } from '../utils/record_texts';
 import { useScreenScale } from '../utils/screen_scale';
 import { BackTile } from '../widgets/back_tile';
@@ -65,7 +65,10 @@ export function MerchantHeader({ merchant, languageCode, controller }: HeaderPro
           style={[styles.dots, { bottom: panelHeight + DOTS_OVER_PANEL }]}
         />
       )}
-      <BackTile label="Back" style={[styles.backTile, { top: top + 10 }]} />
+      <BackTile
+        label={dataService.translate('Back')}
+        style={[styles.backTile, { top: top + 10 }]}
+      />
       <View
         style={styles.panel}
         onLayout={(event) => setPanelHeight(event.nativeEvent.layout.height)}
@@ -83,6 +86,7 @@ function Gallery({
   merchant: MerchantDetail;
   controller: MerchantDetailsController;
 }) {
+  const dataService = useService(DataService);
   const { screenWidth } = useScreenScale();
   const pictures = galleryPictures(merchant);
   return (
@@ -95,7 +99,10 @@ function Gallery({
       renderItem={(index) => (
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={`Picture ${index + 1} of ${pictures.length}`}
+          accessibilityLabel={fillLabel(dataService.translate('Picture {number} of {count}'), {
+            number: index + 1,
+            count: pictures.length,
+          })}
           onPress={() => navigator.pushPage(() => <ImageViewer url={pictures[index]} />)}
           style={styles.fill}
         >
@@ -107,19 +114,24 @@ function Gallery({
 }
 
 function CoverBox({ merchant }: { merchant: MerchantDetail }) {
+  const dataService = useService(DataService);
   const { screenHeight, sp } = useScreenScale();
   return (
     <View style={[styles.coverBox, { minHeight: screenHeight * 0.3 }]}>
       {merchant.coverImage != null ? (
-        <View style={StyleSheet.absoluteFill} accessible accessibilityLabel="Cover picture">
-          <MyNetworkImage
-            url={(merchant.imgUrl ?? '') + merchant.coverImage}
-            fit="cover"
-            decorative
-          />
-        </View>
+        <MyNetworkImage
+          url={(merchant.imgUrl ?? '') + merchant.coverImage}
+          fit="cover"
+          description={dataService.translate('Cover picture')}
+          style={StyleSheet.absoluteFill}
+        />
       ) : (
-        <View style={styles.noPicture} accessible accessibilityLabel="No picture">
+        <View
+          style={styles.noPicture}
+          accessible
+          accessibilityRole="image"
+          accessibilityLabel={dataService.translate('No picture')}
+        >
           <MaterialIcons name="image-not-supported" size={sp(30)} color={NO_PICTURE_GREY} />
         </View>
       )}
@@ -137,14 +149,19 @@ function MerchantPanel({
   merchant: MerchantDetail;
   languageCode: string;
 }) {
+  const dataService = useService(DataService);
   const rtl = languageCode !== 'en';
   const texts = inLanguage(merchant, languageCode);
   const type = merchant.type ? inLanguage(merchant.type, languageCode) : null;
   const city = merchant.city ? inLanguage(merchant.city, languageCode) : null;
   return (
     <View style={[styles.panelRow, { flexDirection: rtl ? 'row-reverse' : 'row' }]}>
-      <View style={styles.logo} accessible accessibilityLabel="Logo">
-        <MyNetworkImage url={pictureOf(merchant)} fit="cover" decorative />
+      <View style={styles.logo}>
+        <MyNetworkImage
+          url={pictureOf(merchant)}
+          fit="cover"
+          description={dataService.translate('Logo')}
+        />
       </View>
       <View style={styles.names}>
         <CustomText

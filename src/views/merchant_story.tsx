@@ -47,12 +47,14 @@ export function MerchantStory() {
 
 function TopBar() {
   const { top } = useSafeAreaInsets();
+  const dataService = useService(DataService);
   return (
     <View style={[styles.topBar, { paddingTop: top }]}>
       <View style={styles.topRow}>
-        <BackTile label="Back" style={styles.backTile} />
+        <BackTile label={dataService.translate('Back')} style={styles.backTile} />
         <View style={styles.title}>
-          <CustomText text="Stories" size={20} weight={500} color="#242529" />
+          {/* The bar runs left to right in both languages: the title stays by the back tile. */}
+          <CustomText text="Stories" size={20} weight={500} color="#242529" align="left" />
         </View>
       </View>
     </View>

@@ -173,10 +173,12 @@ interface TypeChipsProps {
   onChoose: (type: string) => void;
 }
 
-/** The type chips, from the right in Arabic: the row starts scrolled to its end there. */
+/**
+ * The type chips, from the right in Arabic: the row starts scrolled to its end there. They
+ * stay in their order, so that a screen reader meets the first one first in both languages.
+ */
 function TypeChips({ controller, rtl, onChoose }: TypeChipsProps) {
   const scroll = useRef<ScrollView>(null);
-  const types = rtl ? [...controller.offerTypes].reverse() : controller.offerTypes;
   return (
     <ScrollView
       ref={scroll}
@@ -186,9 +188,9 @@ function TypeChips({ controller, rtl, onChoose }: TypeChipsProps) {
         if (rtl) scroll.current?.scrollToEnd({ animated: false });
       }}
       style={styles.chipRow}
-      contentContainerStyle={styles.chips}
+      contentContainerStyle={[styles.chips, { flexDirection: rtl ? 'row-reverse' : 'row' }]}
     >
-      {types.map((type) => {
+      {controller.offerTypes.map((type) => {
         const selected = type === controller.selectedType;
         return (
           <Pressable

@@ -27,11 +27,13 @@ function openDetail(offer: unknown, options: OpenOptions = {}, args: Record<stri
   );
 }
 
-/** The price texts and the discount pill, top to bottom. */
+/** The price texts and the discount pill, top to bottom, each set apart from the page's direction. */
 function figures(): string[] {
-  return screen
-    .queryAllByText(/^QAR |% OFF\u2069?$/)
-    .map((text) => String(text.props.children).replace(/[\u2066\u2069]/g, ''));
+  return screen.queryAllByText(/QAR |% OFF/).map((text) => {
+    const shown = String(text.props.children);
+    expect(shown).toMatch(/^\u2066[^\u2066\u2069]+\u2069$/);
+    return shown.slice(1, -1);
+  });
 }
 
 async function press(name: string) {

@@ -160,13 +160,16 @@ function LocationLine({ offer, merchantTitle }: { offer: MerchantOffers; merchan
   );
 }
 
-/** One price for a regular offer; else the price now, the price before and the discount. */
+/**
+ * One price for a regular offer; else the price now, the price before and the discount, each
+ * isolated, so that an Arabic page keeps "QAR 41" and "12.5% OFF" in their order.
+ */
 export function Prices({ offer }: { offer: MerchantOffers }) {
   const actual = priceFigure(offer.offerActualCost);
   if (offer.isRegular === true) {
     return (
       <View style={styles.prices}>
-        {actual && <CustomText text={actual} size={16} weight={700} color="#000000" />}
+        {actual && <CustomText text={inEnglish(actual)} size={16} weight={700} color="#000000" />}
       </View>
     );
   }
@@ -174,10 +177,10 @@ export function Prices({ offer }: { offer: MerchantOffers }) {
   const pill = discountPill(offer.discount);
   return (
     <View style={styles.prices}>
-      {now && <CustomText text={now} size={16} weight={700} color="#000000" />}
+      {now && <CustomText text={inEnglish(now)} size={16} weight={700} color="#000000" />}
       {actual && (
         <CustomText
-          text={actual}
+          text={inEnglish(actual)}
           size={16}
           weight={400}
           color="#959599"
@@ -187,7 +190,6 @@ export function Prices({ offer }: { offer: MerchantOffers }) {
       )}
       {pill && (
         <View style={styles.discountPill}>
-          {/* Isolated, so that an Arabic page keeps "12.5% OFF" in its order. */}
           <CustomText text={inEnglish(pill)} size={12} weight={500} color="#000000" />
         </View>
       )}

@@ -104,7 +104,7 @@ export function OfferLoyaltyDetail() {
                 visible={stampDialog && offer !== null}
                 onDismiss={() => setStampDialog(false)}
                 dismissLabel={dataService.translate('Close')}
-                accessibilityLabel="Verify Your Stamp"
+                accessibilityLabel={dataService.translate('Verify Your Stamp')}
                 style={styles.stampDialog}
               >
                 <CustomText text="Verify Your Stamp" size={20} weight={700} color={CARD_BLUE} />
@@ -252,7 +252,7 @@ function StampPanel({ offer, title, onRedeem, onInstructions }: StampPanelProps)
         </View>
         {isCardFull(offer) && <CongratulationPanel text={`Congratulations ${gift}`} />}
         <PillButton
-          label="Redeem"
+          label={dataService.translate('Redeem')}
           onPress={onRedeem}
           fill="#FFFFFF"
           color={CARD_BLUE}
@@ -266,13 +266,15 @@ function StampPanel({ offer, title, onRedeem, onInstructions }: StampPanelProps)
 }
 
 function InstructionsDialog({ visible, onClose }: { visible: boolean; onClose: () => void }) {
-  const close = useService(DataService).translate('Close');
+  const dataService = useService(DataService);
+  const t = (text: string) => dataService.translate(text);
+  const close = t('Close');
   return (
     <Dialog
       visible={visible}
       onDismiss={onClose}
       dismissLabel={close}
-      accessibilityLabel="Instructions"
+      accessibilityLabel={t('Instructions')}
       style={styles.instructions}
     >
       <CustomText text="Instructions" size={20} weight={700} color="#000000" />
@@ -285,7 +287,7 @@ function InstructionsDialog({ visible, onClose }: { visible: boolean; onClose: (
         onPress={onClose}
         style={styles.close}
       >
-        <CustomText text="Close" size={14} weight={500} color="#18ACFE" />
+        <CustomText text={close} size={14} weight={500} color="#18ACFE" />
       </Pressable>
     </Dialog>
   );

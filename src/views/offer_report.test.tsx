@@ -128,14 +128,19 @@ describe('the offer report', () => {
 });
 
 describe('the report confirmation', () => {
-  it.each([0, 1])('clears the history to the shell by either way back (%i)', async (which) => {
-    await openReport();
-    await press('Report');
-    await screen.findByText('We Got your Report');
-    await userEvent.setup().press(screen.getAllByRole('button', { name: 'Back' })[which]);
-    await screen.findByText('shell screen');
-    expect(routeHistory()).toEqual([Routes.master]);
-  });
+  it.each(['Back', 'Back to Home'])(
+    'clears the history to the shell by either way back ("%s")',
+    async (name) => {
+      await openReport();
+      await press('Report');
+      await screen.findByText('We Got your Report');
+      // Named apart: one name for both would not tell a screen reader there are two.
+      expect(screen.getAllByRole('button', { name })).toHaveLength(1);
+      await userEvent.setup().press(screen.getByRole('button', { name }));
+      await screen.findByText('shell screen');
+      expect(routeHistory()).toEqual([Routes.master]);
+    },
+  );
 
   it('shows its English texts when the translations lack them', async () => {
     await openOfferRoute(Routes.offerReportConfirm, null, {

@@ -58,7 +58,8 @@ export function OfferReportConfirm() {
             />
           </View>
           <View style={{ height: h(2) }} />
-          <ReportButton label={t('Back')} onPress={backToShell} />
+          {/* Named apart from the arrow at the top, which leads there too. */}
+          <ReportButton label={t('Back')} name={t('Back to Home')} onPress={backToShell} />
           <View style={{ height: h(2) }} />
         </View>
       </ScrollView>

@@ -42,7 +42,7 @@ export function OfferSortSheet({ controller, master, onClose }: OfferSortSheetPr
     <BottomSheet
       onClose={onClose}
       closeLabel={dataService.translate('Close')}
-      label="Sort By"
+      label={dataService.translate('Sort By')}
       dim={0.54}
       radius={50}
       style={[styles.sheet, { paddingBottom: bottom + 24 }]}

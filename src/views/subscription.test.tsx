@@ -23,15 +23,16 @@ async function openPlans(token: string | undefined, api = new FakeAccountApi()) 
   return opened;
 }
 
-const buyButtons = () => screen.queryAllByRole('button', { name: 'Subscribe Now' });
+const buyButtons = () => screen.queryAllByRole('button', { name: /^Subscribe Now, / });
+const isolated = (text: string) => `\u2066${text}\u2069`;
 
 describe('the plans', () => {
   it('show each plan’s prices as the back-end writes them, in capitals', async () => {
     await openPlans(undefined);
-    expect(screen.getAllByText('QR 49.00/').length).toBeGreaterThan(0);
-    expect(screen.getAllByText('QR 499.00/').length).toBeGreaterThan(0);
-    expect(screen.getAllByText('QR 100/').length).toBeGreaterThan(0);
-    expect(screen.getAllByText('QR 999.5/').length).toBeGreaterThan(0);
+    // Set apart from the writing direction, so that an Arabic page keeps their order.
+    for (const price of ['QR 49.00/', 'QR 499.00/', 'QR 100/', 'QR 999.5/']) {
+      expect(screen.getAllByText(isolated(price)).length).toBeGreaterThan(0);
+    }
     expect(screen.getAllByText('MON').length).toBeGreaterThan(0);
     expect(screen.getAllByText('YEAR').length).toBeGreaterThan(0);
   });
@@ -93,6 +94,32 @@ describe('the plans', () => {
       expect(shownBar()).toEqual({ message: 'Plan not available.', color: BLUE }),
     );
     expect(routeHistory()).toEqual([Routes.master, Routes.subscription]);
+  });
+
+  it.each([
+    ['en', {}, ['Subscribe Now, Plan silver', 'Subscribe Now, Plan gold']],
+    [
+      'ar',
+      { 'Subscribe Now': 'اشترك الآن', 'Subscribe Now, {plan}': 'اشترك الآن، {plan}' },
+      ['اشترك الآن، باقة silver', 'اشترك الآن، باقة gold'],
+    ],
+  ])('in %s name each buy button with its plan', async (languageCode, translations, names) => {
+    const api = new FakeAccountApi();
+    api.plans = PLANS;
+    await openAccountRoute(Routes.subscription, null, {
+      token: 'tok',
+      languageCode,
+      translations,
+      api,
+    });
+    const buttons = await screen.findAllByRole('button', { name: new RegExp(names[0]) });
+    expect(buttons.length).toBeGreaterThan(0);
+    const named = screen
+      .getAllByRole('button')
+      .map((button) => button.props.accessibilityLabel)
+      .filter((name) => names.includes(name));
+    // The carousel draws copies beside the card on show: each plan at least once.
+    expect(new Set(named)).toEqual(new Set(names));
   });
 
   it('in Arabic take the titles from "ar"', async () => {

@@ -14,6 +14,8 @@ import { DataService } from '../services/data_service';
 import { HomeService } from '../services/home_service';
 import { BaseWidget } from '../utils/base_widget';
 import { CustomText, useTextLanguage } from '../utils/custom_text';
+import { inEnglish } from '../utils/in_english';
+import { fillLabel } from '../utils/reader_labels';
 import { inLanguage } from '../utils/record_texts';
 import { Loader } from '../utils/loader';
 import { reportFailure } from '../utils/report_failure';
@@ -145,7 +147,9 @@ interface PlanCardProps {
 
 function PlanCard({ plan, languageCode, buyLabel, monthLabel, yearLabel, onBuy }: PlanCardProps) {
   const { screenWidth } = useScreenScale();
+  const dataService = useService(DataService);
   const emblem = screenWidth * 0.35;
+  const title = inLanguage(plan, languageCode)?.title ?? '';
   return (
     <View style={styles.slot}>
       <View style={styles.card}>
@@ -154,19 +158,20 @@ function PlanCard({ plan, languageCode, buyLabel, monthLabel, yearLabel, onBuy }
           aria-hidden
           style={{ width: emblem, height: emblem, borderRadius: emblem / 2 }}
         />
-        <CustomText
-          text={inLanguage(plan, languageCode)?.title ?? ''}
-          size={26}
-          weight={700}
-          color="#FFFFFF"
-          align="center"
-          capitals
-        />
+        <CustomText text={title} size={26} weight={700} color="#FFFFFF" align="center" capitals />
         <Price amount={plan.monthlyAmount} size={26} label={monthLabel} labelSize={16} />
         <Price amount={plan.yearlyAmount} size={24} label={yearLabel} labelSize={14} />
       </View>
       {buyLabel !== null && (
-        <Pressable accessibilityRole="button" onPress={onBuy} style={styles.buy}>
+        <Pressable
+          accessibilityRole="button"
+          // Every card has one: the plan tells them apart.
+          accessibilityLabel={fillLabel(dataService.translate('Subscribe Now, {plan}'), {
+            plan: title,
+          })}
+          onPress={onBuy}
+          style={styles.buy}
+        >
           <CustomText text={buyLabel} size={18} weight={500} color="#FFFFFF" align="center" />
         </Pressable>
       )}
@@ -187,8 +192,9 @@ function Price({ amount, size, label, labelSize }: PriceProps) {
   return (
     <View style={[styles.price, { flexDirection: rtl ? 'row-reverse' : 'row' }]}>
       <View style={styles.shrink}>
+        {/* Isolated, so that an Arabic page keeps "QR 49.00/" in its order. */}
         <CustomText
-          text={`QR ${amount ?? ''}/`}
+          text={inEnglish(`QR ${amount ?? ''}/`)}
           size={size}
           weight={700}
           color="#FFFFFF"

@@ -47,7 +47,7 @@ export function AvailSection({ controller, onRedeem, prompt }: AvailSectionProps
       />
       <View style={styles.redeem}>
         <PillButton
-          label="Redeem"
+          label={dataService.translate('Redeem')}
           onPress={onRedeem}
           fill="#18ACFE"
           color="#FFFFFF"

@@ -7,7 +7,9 @@ import { HexColor } from '../utils/hex_color';
 /** The red panel of an availed offer or a full stamp card. */
 export function CongratulationPanel({ text }: { text: string }) {
   return (
-    <View style={styles.panel} accessible accessibilityLabel={text}>
+    // One stop for a screen reader, which reads the text: a name on a box without a role
+    // would reach none on the web.
+    <View style={styles.panel} accessible>
       <View style={styles.icons} aria-hidden>
         <MaterialIcons name="celebration" size={30} color="#FFFFFF" />
         <MaterialIcons name="celebration" size={30} color="#FFFFFF" />

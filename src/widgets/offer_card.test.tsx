@@ -133,7 +133,7 @@ describe('the offer gate', () => {
 
 /** The figures a card shows, in order. */
 const figures = () =>
-  screen.queryAllByText(/^QAR |\u2069$|^(Before|Now)$/).map((text) => String(text.props.children));
+  screen.queryAllByText(/\u2069$|^(Before|Now)$/).map((text) => String(text.props.children));
 
 describe('the prices and badges of a card', () => {
   it.each([
@@ -141,19 +141,19 @@ describe('the prices and badges of a card', () => {
       'discounted',
       false,
       ['100', '79.5', '20.5'],
-      ['Before', 'QAR 100', 'Now', 'QAR 80', isolated('21 % OFF')],
+      ['Before', isolated('QAR 100'), 'Now', isolated('QAR 80'), isolated('21 % OFF')],
     ],
     [
       'rounding up',
       false,
       ['12.10', '12.01', '20.4'],
-      ['Before', 'QAR 13', 'Now', 'QAR 13', isolated('20 % OFF')],
+      ['Before', isolated('QAR 13'), 'Now', isolated('QAR 13'), isolated('20 % OFF')],
     ],
     ['free', false, ['0.00', '0', '0.00'], []],
     ['negative', false, ['-12.5', '-3', '-2.5'], []],
     ['no figures', false, [null, null, null], []],
     ['figures that are not numbers', false, ['ten', '', 'half'], []],
-    ['regular', true, ['45.20', '40', '10'], ['QAR 46']],
+    ['regular', true, ['45.20', '40', '10'], [isolated('QAR 46')]],
     ['regular and free', true, ['0', '40', '10'], []],
   ])('%s', async (_, isRegular, [actual, discounted, discount], shown) => {
     await openCard({
@@ -165,8 +165,10 @@ describe('the prices and badges of a card', () => {
 
   it('draws a regular price in red and a price before the discount struck through', async () => {
     await openCard({ offer: { offer_actual_cost: '100', offer_discount_cost: '80' } });
-    expect(screen.getByText('QAR 100')).toHaveStyle({ textDecorationLine: 'line-through' });
-    expect(screen.getByText('QAR 80')).toHaveStyle({ color: '#EB5757' });
+    expect(screen.getByText(isolated('QAR 100'))).toHaveStyle({
+      textDecorationLine: 'line-through',
+    });
+    expect(screen.getByText(isolated('QAR 80'))).toHaveStyle({ color: '#EB5757' });
   });
 
   it('shows "Buy 1 Get 1" for such an offer', async () => {

@@ -60,12 +60,17 @@ export function OfferCard({ model, offer, signedIn, isRegular = false }: OfferCa
   const text = inLanguage(offer, languageCode);
   return (
     <View style={styles.card}>
+      {/*
+        Under the card's texts, which let taps through: a button named by the title alone
+        holds none of them, and they stay readable on their own.
+      */}
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={text?.title ?? ''}
         onPress={openOffer}
-        style={styles.body}
-      >
+        style={StyleSheet.absoluteFill}
+      />
+      <View style={styles.body} pointerEvents="none">
         <OfferContent offer={offer} isRegular={isRegular} />
         <View style={styles.badges}>
           {listController.selectedType === LOYALTY_CARD && (
@@ -79,7 +84,7 @@ export function OfferCard({ model, offer, signedIn, isRegular = false }: OfferCa
           {offer.isBuyOneGetOne === true && <Badge text="Buy 1 Get 1" fill="#FF8800" />}
           {!isRegular && <DiscountBadge discount={offer.discount} />}
         </View>
-      </Pressable>
+      </View>
       {signedIn && (
         <FavouriteHeart
           kind="offer"
@@ -101,6 +106,7 @@ function OfferContent({ offer, isRegular }: { offer: MerchantOffers; isRegular: 
   const city = offer.merchant?.city;
   const cityTitle = city ? (inLanguage(city, languageCode)?.title ?? '') : '-';
   const row = rtl ? 'row-reverse' : 'row';
+  // Prices are isolated as the badges are, so that an Arabic page keeps "QAR 41" in its order.
   return (
     <View style={styles.content}>
       <View style={[styles.picture, { height: screenHeight * PICTURE_SHARE }]} aria-hidden>
@@ -120,7 +126,7 @@ function OfferContent({ offer, isRegular }: { offer: MerchantOffers; isRegular: 
         {isRegular ? (
           isPriceAboveZero(offer.offerActualCost) && (
             <CustomText
-              text={priceFigure(offer.offerActualCost)!}
+              text={inEnglish(priceFigure(offer.offerActualCost)!)}
               size={14}
               weight={500}
               color={RED}
@@ -131,7 +137,7 @@ function OfferContent({ offer, isRegular }: { offer: MerchantOffers; isRegular: 
             {isPriceAboveZero(offer.offerActualCost) ? (
               <Labelled label="Before">
                 <CustomText
-                  text={priceFigure(offer.offerActualCost)!}
+                  text={inEnglish(priceFigure(offer.offerActualCost)!)}
                   size={14}
                   weight={400}
                   color="#959599"
@@ -145,7 +151,7 @@ function OfferContent({ offer, isRegular }: { offer: MerchantOffers; isRegular: 
             {isPriceAboveZero(offer.offerDiscountCost) && (
               <Labelled label="Now">
                 <CustomText
-                  text={priceFigure(offer.offerDiscountCost)!}
+                  text={inEnglish(priceFigure(offer.offerDiscountCost)!)}
                   size={14}
                   weight={500}
                   color={RED}

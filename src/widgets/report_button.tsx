@@ -3,12 +3,19 @@ import { Pressable, StyleSheet } from 'react-native';
 import { CustomText } from '../utils/custom_text';
 import { HexColor } from '../utils/hex_color';
 
+export interface ReportButtonProps {
+  label: string;
+  onPress: () => void;
+  /** What a screen reader calls it, starting with the label, where the label alone is not enough. */
+  name?: string;
+}
+
 /** The blue action box of the report screens, its label in capitals. */
-export function ReportButton({ label, onPress }: { label: string; onPress: () => void }) {
+export function ReportButton({ label, onPress, name = label }: ReportButtonProps) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={label}
+      accessibilityLabel={name}
       onPress={onPress}
       style={styles.box}
     >

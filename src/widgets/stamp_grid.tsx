@@ -1,6 +1,7 @@
 import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import type { MerchantOffers } from '../responses/merchant_offers_pojo';
+import { useTextLanguage } from '../utils/custom_text';
 import { HexColor } from '../utils/hex_color';
 
 const COLUMNS = 3;
@@ -36,8 +37,9 @@ export interface StampGridProps {
   accessibilityLabel: string;
 }
 
-/** The card's stamps, three to a row; the collected ones carry the logo. */
+/** The card's stamps, three to a row, filled from the start side; the collected ones carry the logo. */
 export function StampGrid({ length, marks, look, accessibilityLabel }: StampGridProps) {
+  const { rtl } = useTextLanguage();
   const rows: number[][] = [];
   for (let start = 0; start < length; start += COLUMNS) {
     rows.push(Array.from({ length: Math.min(COLUMNS, length - start) }, (_, i) => start + i));
@@ -51,7 +53,7 @@ export function StampGrid({ length, marks, look, accessibilityLabel }: StampGrid
       testID="stamp-grid"
     >
       {rows.map((row) => (
-        <View key={row[0]} style={styles.row}>
+        <View key={row[0]} style={[styles.row, { flexDirection: rtl ? 'row-reverse' : 'row' }]}>
           {Array.from({ length: COLUMNS }, (_, column) => {
             const index = row[column];
             if (index === undefined) return <View key={column} style={styles.cell} />;
@@ -78,7 +80,7 @@ export function StampGrid({ length, marks, look, accessibilityLabel }: StampGrid
 
 const styles = StyleSheet.create({
   grid: { flex: 1, gap: ROW_GAP },
-  row: { flexDirection: 'row', gap: COLUMN_GAP },
+  row: { gap: COLUMN_GAP },
   cell: { flex: 1, aspectRatio: 1 },
   stamp: {
     borderRadius: 1000,

@@ -84,7 +84,7 @@ describe('StoryCard', () => {
     await open();
     expect(screen.getByLabelText('Story 2 of 3')).toBeOnTheScreen();
     const bars = screen.getAllByRole('progressbar');
-    expect(bars.map((bar) => bar.props.accessibilityValue.now)).toEqual([100, 0, 0]);
+    expect(bars.map((bar) => bar.props['aria-valuenow'])).toEqual([100, 0, 0]);
     await act(async () => void jest.advanceTimersByTime(3_000));
     expect(screen.getByLabelText('Story 3 of 3')).toBeOnTheScreen();
     await close();

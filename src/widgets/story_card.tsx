@@ -3,9 +3,11 @@ import { useEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppModal } from '../platform/app_modal';
+import { useService } from '../platform/locator';
 import { navigator } from '../platform/routing/navigator';
 import type { Merchant } from '../responses/merchant_pojo';
 import type { MerchantStories } from '../responses/merchant_stories_pojo';
+import { DataService } from '../services/data_service';
 import { CustomText } from '../utils/custom_text';
 import { withOpacity } from '../utils/hex_color';
 import { MyNetworkImage } from '../utils/my_network_image';
@@ -55,6 +57,8 @@ export function StoryCard({
   style,
 }: StoryCardProps) {
   const { screenWidth, screenHeight, w } = useScreenScale();
+  const dataService = useService(DataService);
+  const name = title || dataService.translate('Story');
   // The seen marks live with the pages, so the sheet opened again resumes where it was.
   const pages = useMemo(() => storyPages(stories), [stories]);
   const [open, setOpen] = useState(false);
@@ -66,7 +70,7 @@ export function StoryCard({
     <View style={[styles.card, { width: screenWidth / 3.1 }, style]}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={title || 'Story'}
+        accessibilityLabel={name}
         onPress={() => setOpen(true)}
         style={styles.fill}
       >
@@ -96,9 +100,15 @@ export function StoryCard({
         statusBarTranslucent
         navigationBarTranslucent
         onRequestClose={close}
+        aria-label={name}
       >
         <View style={styles.sheetHolder}>
-          <Pressable accessibilityLabel="Dismiss" style={StyleSheet.absoluteFill} onPress={close} />
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={dataService.translate('Dismiss')}
+            style={StyleSheet.absoluteFill}
+            onPress={close}
+          />
           <View style={[styles.sheet, { height: screenHeight * SHEET_HEIGHT_SHARE }]}>
             <StoryDialog pages={pages} onClose={close} />
           </View>

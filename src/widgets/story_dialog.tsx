@@ -3,9 +3,17 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { StoryPlayback, StoryPlayer, type StoryPage } from '../elements/story_player';
+import { useService } from '../platform/locator';
+import {
+  StoryPlayback,
+  StoryPlayer,
+  type StoryPage,
+  type StoryPlayerLabels,
+} from '../elements/story_player';
+import { DataService } from '../services/data_service';
 import { ACCENT_COLOR } from '../themes/app_themes';
 import { HexColor } from '../utils/hex_color';
+import { fillLabel } from '../utils/reader_labels';
 
 export interface StoryDialogProps {
   /** The card's pages: their seen marks outlive the sheet. */
@@ -18,17 +26,20 @@ export function StoryDialog({ pages, onClose }: StoryDialogProps) {
   const [playback] = useState(() => new StoryPlayback());
   useEffect(() => () => playback.dispose(), [playback]);
   const { bottom } = useSafeAreaInsets();
+  const dataService = useService(DataService);
+  const t = (text: string) => dataService.translate(text);
   return (
     <View style={styles.dialog}>
       <StoryPlayer
         pages={pages}
+        labels={playerLabels(t)}
         controller={playback}
         trackColor={ACCENT_COLOR}
         fillColor={HexColor('#D9D9D9')}
       />
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Close"
+        accessibilityLabel={t('Close')}
         onPress={onClose}
         style={[styles.close, { bottom: 40 + bottom }]}
       >
@@ -36,6 +47,15 @@ export function StoryDialog({ pages, onClose }: StoryDialogProps) {
       </Pressable>
     </View>
   );
+}
+
+function playerLabels(t: (text: string) => string): StoryPlayerLabels {
+  return {
+    previous: t('Previous story'),
+    next: t('Next story'),
+    page: (number, count) => fillLabel(t('Story {number} of {count}'), { number, count }),
+    bar: (number) => fillLabel(t('Story {number}'), { number }),
+  };
 }
 
 const styles = StyleSheet.create({
