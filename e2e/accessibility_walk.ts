@@ -20,12 +20,13 @@ import { SCREENS, startRoad, type Language, type Road, type ScreenFit } from './
 
 /**
  * How many layers hidden from readers still cover the window with controls in them: the page
- * under one that slides in, a screen under its loading veil. At rest there are none.
+ * under one that slides in, a screen under its loading veil. At rest there are none; a page
+ * put out of reach on purpose (inert, as the page under the open drawer) does not count.
  */
 function coveringHiddenPages(page: Page): Promise<number> {
   return page.evaluate(() => {
     let count = 0;
-    for (const layer of document.querySelectorAll('[aria-hidden="true"]')) {
+    for (const layer of document.querySelectorAll('[aria-hidden="true"]:not([inert])')) {
       const box = layer.getBoundingClientRect();
       const covers =
         box.left <= 0 &&
@@ -53,6 +54,19 @@ async function screenAtRest(road: Road, entry: ScreenFit): Promise<string> {
     await sleep(100);
   }
   await Promise.all(entry.controls(road).map((control) => restingBox(control)));
+  // A dialog fades in by a CSS animation: axe would read its colours and role half-way.
+  await road.page.waitForFunction(
+    () =>
+      document
+        .getAnimations()
+        .every(
+          (animation) =>
+            animation.playState !== 'running' ||
+            animation.effect?.getComputedTiming().iterations === Infinity,
+        ),
+    undefined,
+    { timeout: 20_000 },
+  );
   return placeOfControls(road, entry);
 }
 
@@ -70,11 +84,6 @@ export async function analyseAtRest(road: Road, entry: ScreenFit): Promise<AxeRe
   throw new Error(`${entry.screen}: the screen never came to rest`);
 }
 
-// The roles, names and Arabic labels that axe finds wrong are being fixed apart: until those
-// fixes are in, each screen's case runs and reports what axe finds without failing the run.
-// Remove this to make the walk fail on them.
-const UNTIL_THE_FIXES_ARE_IN = 'axe finds violations that are being fixed apart';
-
 /** Walks every screen of the road in one language, on a phone, failing on what axe finds. */
 export function walkEveryScreenWithAxe(language: Language) {
   describe(`accessibility walk in ${language}: no critical or serious axe violation`, () => {
@@ -85,7 +94,7 @@ export function walkEveryScreenWithAxe(language: Language) {
     });
 
     for (const entry of SCREENS) {
-      it(entry.screen, { todo: entry.todo ?? UNTIL_THE_FIXES_ARE_IN }, async () => {
+      it(entry.screen, { todo: entry.todo }, async () => {
         await entry.reach(road);
         const violations = blockingViolations(await analyseAtRest(road, entry));
         if (violations.length > 0) {
