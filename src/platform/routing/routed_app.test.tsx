@@ -395,8 +395,12 @@ describe('routes whose screens come later', () => {
     return { pages, loads };
   }
 
-  /** Past the first page's frame and the prefetch that follows it. */
-  const firstFrameDrawn = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+  /**
+   * Past the first page's frame and the prefetch that follows it: the same steps as the app's,
+   * queued after them, so that a slow machine cannot let the test's wait end first.
+   */
+  const firstFrameDrawn = () =>
+    act(() => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
 
   it('loads them once the first page is drawn, so that a push opens at once', async () => {
     const { pages, loads } = laterTable();
