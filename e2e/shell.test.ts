@@ -223,7 +223,7 @@ describe('the main shell on the web', () => {
     await landOnShell(app);
     await button(page, 'Menu').click();
     await button(page, 'Language').click();
-    await button(page, 'Arabic').click();
+    await page.getByRole('radio', { name: 'Arabic', exact: true }).click();
     await button(page, 'Change').click();
     await page.waitForFunction(() => document.documentElement.lang === 'ar');
     assert.equal(await page.evaluate(() => document.documentElement.dir), 'rtl');
