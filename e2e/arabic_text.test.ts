@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
+import { setTimeout as sleep } from 'node:timers/promises';
 
 import type { Locator, Page } from 'playwright-core';
 
@@ -35,7 +36,18 @@ interface LineFit {
  * the glyphs of the text: each line box holds the font's ascent and descent with half the
  * spare line height above and half below.
  */
-function lineFit(text: Locator): Promise<LineFit> {
+async function lineFit(text: Locator): Promise<LineFit> {
+  // While a tile's title is fitted to its words, an unseen copy of no height measures them,
+  // which the locator can find: read the title once the copy has gone.
+  for (let tries = 0; tries < 50; tries += 1) {
+    const fit = await measuredLineFit(text);
+    if (fit.height > 0) return fit;
+    await sleep(100);
+  }
+  return measuredLineFit(text);
+}
+
+function measuredLineFit(text: Locator): Promise<LineFit> {
   return text.evaluate((element) => {
     const style = getComputedStyle(element);
     const context = document.createElement('canvas').getContext('2d')!;
