@@ -73,11 +73,13 @@ describe('support and messages on the web', () => {
     const app = await open({ path: '/support' });
     const { page } = app;
     await page.setViewportSize({ width: 360, height: 640 });
-    const code = page.getByLabel('Code', { exact: true });
+    // The field drawn inside the picker's button, which is named "Code" too until its value comes.
+    const code = page.getByPlaceholder('Code', { exact: true });
     await code.waitFor({ timeout: 20_000 });
     await page.waitForFunction(
       () =>
-        (document.querySelector('[aria-label="Code"]') as HTMLTextAreaElement)?.value === '+974',
+        (document.querySelector('textarea[aria-label="Code"]') as HTMLTextAreaElement)?.value ===
+        '+974',
     );
     const [codeBox, phoneBox] = await Promise.all([
       code.boundingBox(),
