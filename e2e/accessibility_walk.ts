@@ -94,7 +94,7 @@ export function walkEveryScreenWithAxe(language: Language) {
     });
 
     for (const entry of SCREENS) {
-      it(entry.screen, { todo: entry.todo }, async () => {
+      it(entry.screen, async () => {
         await entry.reach(road);
         const violations = blockingViolations(await analyseAtRest(road, entry));
         if (violations.length > 0) {

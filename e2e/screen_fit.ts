@@ -39,8 +39,6 @@ export interface ScreenFit {
   controls(road: Road): Locator[];
   /** The rest of a page that scrolls as a whole: inside the window once it is scrolled. */
   belowTheFold?(road: Road): Locator[];
-  /** Set while the screen cannot be reached yet; the case runs and reports without failing. */
-  todo?: string;
 }
 
 // Screens under the one on top stay in the page: the one on top is the last.
@@ -720,7 +718,7 @@ export function walkEveryScreen(viewport: Viewport, language: Language) {
     });
 
     for (const entry of SCREENS) {
-      it(entry.screen, { todo: entry.todo }, async () => {
+      it(entry.screen, async () => {
         const { page } = road;
         await entry.reach(road);
         for (const [index, control] of entry.controls(road).entries()) {
